@@ -1,0 +1,37 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { chromiumArgs } from './chromium';
+
+export interface PhonePage {
+  readonly page: Page;
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+/** A page in a phone viewport that records console errors and page errors. */
+export async function openPhonePage(path = '/'): Promise<PhonePage> {
+  browser ??= await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    args: chromiumArgs(),
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(new URL(path, inject('baseUrl')).toString());
+  return {
+    page,
+    errors,
+    close: () => context.close(),
+  };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
