@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import {
+  createKeepAwakeService,
+  type KeepAwakeService,
+  type WakeLockLike,
+} from './keep_awake_service';
+
+/** The service for where the app runs; reads the platform when called. */
+export function createDefaultKeepAwakeService(): KeepAwakeService {
+  const nav: (Navigator & { wakeLock?: WakeLockLike }) | undefined =
+    typeof navigator === 'undefined' ? undefined : navigator;
+  return createKeepAwakeService({
+    isNativePlatform: Capacitor.isNativePlatform(),
+    loadPlugin: () => import('@capacitor-community/keep-awake').then((m) => m.KeepAwake),
+    wakeLock: nav?.wakeLock,
+    visibility: typeof document === 'undefined' ? undefined : document,
+  });
+}
