@@ -1,0 +1,4 @@
+import { ManualItem } from './manual_item';
+
+/** One entry of the manual's back history. */
+export class ManualHistoryItem extends ManualItem {}

@@ -1,0 +1,1 @@
+export { RxModelKorvel } from './rx_model';

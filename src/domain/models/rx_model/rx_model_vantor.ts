@@ -1,0 +1,1 @@
+export { RxModelVantor } from './rx_model';

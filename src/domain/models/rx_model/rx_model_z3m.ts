@@ -1,0 +1,1 @@
+export { RxModelZ3M, type RxModelZ3MFields } from './rx_model';

@@ -1,0 +1,1 @@
+export { TxModelKorvel } from './tx_model';

@@ -1,0 +1,1 @@
+export { TxModelVantor } from './tx_model';

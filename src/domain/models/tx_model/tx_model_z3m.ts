@@ -1,0 +1,1 @@
+export { TxModelZ3M } from './tx_model';
