@@ -1,0 +1,68 @@
+import { checkFileName, FileStoreError, type FileStore } from './file_store';
+
+const OBJECT_STORE = 'files';
+
+/**
+ * Files as records of one IndexedDB object store. One put is one
+ * transaction, so a write is atomic.
+ */
+export class IndexedDbFileStore implements FileStore {
+  private database?: Promise<IDBDatabase>;
+
+  constructor(
+    private readonly factory: IDBFactory,
+    private readonly databaseName = 'fenwor-files',
+  ) {}
+
+  async read(name: string): Promise<Uint8Array | undefined> {
+    checkFileName(name);
+    const database = await this.open();
+    const value = await request(
+      database.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(name),
+    );
+    if (value === undefined) return undefined;
+    if (value instanceof Uint8Array) return value;
+    if (value instanceof ArrayBuffer) return new Uint8Array(value);
+    throw new FileStoreError(`stored file ${name} is not binary data`);
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    checkFileName(name);
+    const database = await this.open();
+    const transaction = database.transaction(OBJECT_STORE, 'readwrite');
+    transaction.objectStore(OBJECT_STORE).put(bytes.slice(), name);
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () =>
+        reject(new FileStoreError(`writing ${name} failed`, { cause: transaction.error }));
+      transaction.onerror = () =>
+        reject(new FileStoreError(`writing ${name} failed`, { cause: transaction.error }));
+    });
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = this.factory.open(this.databaseName, 1);
+      opening.onupgradeneeded = () => {
+        if (!opening.result.objectStoreNames.contains(OBJECT_STORE)) {
+          opening.result.createObjectStore(OBJECT_STORE);
+        }
+      };
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () =>
+        reject(new FileStoreError('opening the file database failed', { cause: opening.error }));
+    }).catch((error: unknown) => {
+      this.database = undefined;
+      throw error;
+    });
+    return this.database;
+  }
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () =>
+      reject(new FileStoreError('file database request failed', { cause: req.error }));
+  });
+}

@@ -1,0 +1,100 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FileStore } from '../file_store/file_store';
+import { NodeFileStore } from '../file_store/node_file_store';
+import { SqlJsDriver } from './sql_js_driver';
+import { loadSqlJsForNode } from './sql_js_node';
+
+describe('SqlJsDriver', () => {
+  let folder: string;
+  let store: NodeFileStore;
+
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'sqljs-driver-'));
+    store = new NodeFileStore(folder);
+  });
+  afterEach(async () => {
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  const open = async (files: FileStore = store) =>
+    SqlJsDriver.open(await loadSqlJsForNode(), files, 'test.db');
+
+  it('creates a missing file at once and reports changes and row ids', async () => {
+    const driver = await open();
+    expect(await readdir(folder)).toEqual(['test.db']);
+
+    await driver.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)');
+    const inserted = await driver.run('INSERT INTO t (name) VALUES (?), (?)', ['a', 'b']);
+    expect(inserted).toEqual({ changes: 2, lastInsertRowId: 2 });
+    const updated = await driver.run('UPDATE t SET name = ? WHERE id = ?', ['c', 99]);
+    expect(updated.changes).toBe(0);
+    expect(await driver.all('SELECT id, name FROM t WHERE name = ?', ['b'])).toEqual([
+      { id: 2, name: 'b' },
+    ]);
+  });
+
+  it('binds values so that quotes in a text are just text', async () => {
+    const driver = await open();
+    await driver.exec('CREATE TABLE t (name TEXT)');
+    const hostile = "x'); DROP TABLE t; --";
+    await driver.run('INSERT INTO t (name) VALUES (?)', [hostile]);
+    expect(await driver.all('SELECT name FROM t')).toEqual([{ name: hostile }]);
+  });
+
+  it('stores every committed write in the file and nothing of a rolled-back one', async () => {
+    const driver = await open();
+    await driver.exec('CREATE TABLE t (name TEXT NOT NULL)');
+    await driver.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (?)', ['kept']);
+    });
+    await expect(
+      driver.transaction(async (tx) => {
+        await tx.run('INSERT INTO t VALUES (?)', ['lost']);
+        await tx.run('INSERT INTO t VALUES (NULL)');
+      }),
+    ).rejects.toThrow(/NOT NULL/);
+
+    expect(await driver.all('SELECT name FROM t')).toEqual([{ name: 'kept' }]);
+    const reopened = await open(new NodeFileStore(folder));
+    expect(await reopened.all('SELECT name FROM t')).toEqual([{ name: 'kept' }]);
+    expect(await readdir(folder)).toEqual(['test.db']);
+  });
+
+  it('holds other operations back while a transaction runs', async () => {
+    const driver = await open();
+    await driver.exec('CREATE TABLE t (n INTEGER)');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const transaction = driver.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (1)');
+      await gate;
+      await tx.run('INSERT INTO t VALUES (2)');
+    });
+    const read = driver.all('SELECT count(*) AS n FROM t');
+    await new Promise((resolve) => setImmediate(resolve));
+    release();
+    await transaction;
+    expect(await read).toEqual([{ n: 2 }]);
+  });
+
+  it('fails the commit when the file cannot be written, and writes it with the next commit', async () => {
+    let failing = false;
+    const files: FileStore = {
+      read: (name) => store.read(name),
+      write: (name, bytes) =>
+        failing ? Promise.reject(new Error('disk full')) : store.write(name, bytes),
+    };
+    const driver = await open(files);
+    await driver.exec('CREATE TABLE t (n INTEGER)');
+    failing = true;
+    await expect(driver.run('INSERT INTO t VALUES (1)')).rejects.toThrow('disk full');
+    failing = false;
+    await driver.run('INSERT INTO t VALUES (2)');
+
+    const reopened = await open(new NodeFileStore(folder));
+    expect(await reopened.all('SELECT n FROM t ORDER BY n')).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+});

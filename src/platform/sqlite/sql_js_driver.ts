@@ -1,0 +1,145 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+import type { FileStore } from '../file_store/file_store';
+import { OperationQueue } from './operation_queue';
+import type { RunResult, SqliteDriver, SqliteExecutor, SqlRow, SqlValue } from './sqlite_driver';
+
+/**
+ * SQLite in memory (sql.js), stored as one file: after every committed
+ * write the whole database image is written through the file store, which
+ * replaces the file atomically. A crash therefore loses at most the commit
+ * in flight and never leaves a damaged file.
+ */
+export class SqlJsDriver implements SqliteDriver {
+  private readonly queue = new OperationQueue();
+  private unsaved = false;
+
+  private constructor(
+    private readonly database: Database,
+    private readonly store: FileStore,
+    private readonly fileName: string,
+  ) {}
+
+  /** Opens `fileName` from `store`, creating an empty database file when there is none. */
+  static async open(sqlJs: SqlJsStatic, store: FileStore, fileName: string): Promise<SqlJsDriver> {
+    const bytes = await store.read(fileName);
+    const driver = new SqlJsDriver(new sqlJs.Database(bytes ?? null), store, fileName);
+    if (bytes === undefined) await driver.queue.run(() => driver.save());
+    return driver;
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.queue.run(async () => {
+      this.database.exec(sql);
+      this.unsaved = true;
+      await this.saveIfNeeded();
+    });
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.queue.run(async () => {
+      const result = runStatement(this.database, sql, params);
+      if (result.changes > 0) this.unsaved = true;
+      await this.saveIfNeeded();
+      return result;
+    });
+  }
+
+  all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.queue.run(() => selectRows(this.database, sql, params));
+  }
+
+  transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      const database = this.database;
+      let open = true;
+      const checkOpen = (): void => {
+        if (!open) throw new Error('transaction has already ended');
+      };
+      const tx: SqliteExecutor = {
+        exec: (sql) => {
+          checkOpen();
+          database.exec(sql);
+          return Promise.resolve();
+        },
+        run: (sql, params = []) => {
+          checkOpen();
+          return Promise.resolve(runStatement(database, sql, params));
+        },
+        all: (sql, params = []) => {
+          checkOpen();
+          return Promise.resolve(selectRows(database, sql, params));
+        },
+      };
+      database.exec('BEGIN');
+      let result: T;
+      try {
+        result = await work(tx);
+      } catch (error) {
+        open = false;
+        rollBack(database);
+        throw error;
+      }
+      open = false;
+      try {
+        database.exec('COMMIT');
+      } catch (error) {
+        rollBack(database);
+        throw error;
+      }
+      this.unsaved = true;
+      await this.saveIfNeeded();
+      return result;
+    });
+  }
+
+  private async saveIfNeeded(): Promise<void> {
+    if (this.unsaved) await this.save();
+  }
+
+  /** Runs inside the queue only: export() closes and reopens the database. */
+  private async save(): Promise<void> {
+    this.unsaved = true;
+    await this.store.write(this.fileName, this.database.export());
+    this.unsaved = false;
+  }
+}
+
+function rollBack(database: Database): void {
+  try {
+    database.exec('ROLLBACK');
+  } catch {
+    // SQLite has already rolled back by itself (for instance on a full disk)
+  }
+}
+
+function runStatement(database: Database, sql: string, params: readonly SqlValue[]): RunResult {
+  const statement = database.prepare(sql);
+  try {
+    statement.run([...params]);
+  } finally {
+    statement.free();
+  }
+  const changes = database.getRowsModified();
+  const rowId = database.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+  return { changes, lastInsertRowId: typeof rowId === 'number' ? rowId : 0 };
+}
+
+function selectRows(database: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  const statement = database.prepare(sql);
+  try {
+    statement.bind([...params]);
+    const columns = statement.getColumnNames();
+    const rows: SqlRow[] = [];
+    while (statement.step()) {
+      const values = statement.get();
+      const row: Record<string, SqlValue> = {};
+      columns.forEach((column, i) => {
+        row[column] = values[i] ?? null;
+      });
+      rows.push(row);
+    }
+    return rows;
+  } finally {
+    statement.free();
+  }
+}
