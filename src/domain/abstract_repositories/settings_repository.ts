@@ -1,4 +1,5 @@
 import { getLogger } from '../../core/logging/logger';
+import type { DeviceInfo } from '../../platform/device/device_info';
 import type { KeyValueStore, StoredValue } from '../../platform/preferences/key_value_store';
 import type { LegacyDefaultStore } from '../../platform/preferences/legacy_default_store';
 import { AppMode } from '../models/app_mode';
@@ -24,9 +25,7 @@ export class SettingTypeError extends TypeError {
 }
 
 /** Yields the phone's stable device identifier. */
-export interface DeviceIdentifierSource {
-  getIdentifier(): Promise<string>;
-}
+export type DeviceIdentifierSource = Pick<DeviceInfo, 'deviceIdentifier'>;
 
 // The demo devices carry the same id; to be shared with the demo world.
 const DEMO_CUSTOMER_ID = '4711';
@@ -101,7 +100,7 @@ export abstract class SettingsRepository {
       given ??
       (await this.storedCustomerId()) ??
       (await this.legacyCustomerId()) ??
-      customerIdFromDeviceIdentifier(await this.deviceIdentifier.getIdentifier());
+      customerIdFromDeviceIdentifier(await this.deviceIdentifier.deviceIdentifier());
     await this.put(CUSTOMER_ID_KEY, id);
     return true;
   }
