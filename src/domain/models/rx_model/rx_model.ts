@@ -7,6 +7,7 @@ import type { FrequencyRange } from '../frequency_range';
 import { ID } from '../id';
 import type { LinkModel } from '../link_model/link_model';
 import { noMatchingSubclassMessage } from '../tx_model/tx_model';
+import { fromMonitoringJson as readMonitoringJson } from './rx_model_reader';
 
 export interface RxModelFields extends DeviceFields {
   /** One link per radio link, in link order. */
@@ -62,6 +63,14 @@ export abstract class RxModel extends Device {
     this.isLiveMonitoring = fields.isLiveMonitoring ?? false;
     this.customerUUID = fields.customerUUID;
     this.isExternallyRemoved = fields.isExternallyRemoved ?? false;
+  }
+
+  /**
+   * Reads one monitoring advertisement object; throws
+   * `AdvertisementFormatError` for a malformed one.
+   */
+  static fromMonitoringJson(json: unknown): RxModel {
+    return readMonitoringJson(json);
   }
 
   override get props(): readonly unknown[] {

@@ -2,6 +2,10 @@ import { Device, type DeviceFields } from '../device';
 import type { Battery } from '../battery';
 import type { Frequency } from '../frequency';
 import type { TxCapsule } from './tx_capsule';
+import {
+  fromLiveAdvertisementJson as readLiveAdvertisementJson,
+  txFromMonitoringAdvertisementJson as readMonitoringTransmitter,
+} from './tx_model_reader';
 
 export interface TxModelFields extends DeviceFields {
   /** The carrier frequency it transmits on. */
@@ -49,6 +53,22 @@ export abstract class TxModel extends Device {
     this.capsuleAvailable = fields.capsuleAvailable ?? false;
     this.extraFlag = fields.extraFlag ?? false;
     this.reservedFlag = fields.reservedFlag ?? false;
+  }
+
+  /**
+   * The transmitter of a receiver's monitoring advertisement, if it is one
+   * the app supports; throws `AdvertisementFormatError` for a malformed one.
+   */
+  static txFromMonitoringAdvertisementJson(json: unknown): TxModel | undefined {
+    return readMonitoringTransmitter(json);
+  }
+
+  /**
+   * Reads one live-view or transmitter-connect advertisement object; throws
+   * `AdvertisementFormatError` for a malformed one.
+   */
+  static fromLiveAdvertisementJson(json: unknown): TxModel {
+    return readLiveAdvertisementJson(json);
   }
 
   override get props(): readonly unknown[] {
