@@ -29,9 +29,11 @@ export function asJsonObject(value: unknown): JsonObject {
   return value as JsonObject;
 }
 
-/** The value of an own key; absent and null both give undefined. */
+/**
+ * The value of a key; absent and null both give undefined. The keys read are
+ * fixed advertisement names, none of which an ordinary object inherits.
+ */
 export function readValue(json: JsonObject, key: string): unknown {
-  if (!Object.hasOwn(json, key)) return undefined;
   const value = json[key];
   return value === null ? undefined : value;
 }

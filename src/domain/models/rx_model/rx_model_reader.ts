@@ -23,7 +23,7 @@ import {
   takesCapsule,
   txFromMonitoringAdvertisementJson,
 } from '../tx_model/tx_model_reader';
-import { RxModelKorvel, RxModelZ3M, type RxModel, type RxModelFields } from './rx_model';
+import { RxModelKorvel, RxModelZ3M, type RxModel, type RxModelZ3MFields } from './rx_model';
 
 /** Payload type of the camera receiver's monitoring advertisement. */
 export const cameraReceiverPayloadType = 12;
@@ -39,11 +39,7 @@ function cameraTransmitter(json: JsonObject): TxModel | undefined {
     withCapsule && available
       ? createCapsuleInformation(typeNumber, requireInt(json, 'txCapsuleType'), true)
       : undefined;
-  return new TxModelKorvel({
-    ...monitoredTransmitterFields(json, typeNumber),
-    capsule,
-    capsuleAvailable: available,
-  });
+  return new TxModelKorvel(monitoredTransmitterFields(json, typeNumber, capsule, available));
 }
 
 /** A receiver's monitoring advertisement: the receiver with its single link. */
@@ -61,7 +57,7 @@ export function fromMonitoringJson(value: unknown): RxModel {
     audioClip: optionalBool(json, 'rxAudioClip'),
     tx,
   });
-  const fields: RxModelFields = {
+  const fields: RxModelZ3MFields = {
     id: new ID(requireString(json, 'deviceUUID')),
     deviceType: isCamera ? DeviceType.lc : DeviceType.lr,
     name,
@@ -78,11 +74,12 @@ export function fromMonitoringJson(value: unknown): RxModel {
     isExternallyRemoved: false,
   };
   if (!isCamera) return new RxModelKorvel(fields);
-  return new RxModelZ3M({
-    ...fields,
-    batteryCapacity: readBattery(json, 'rx', false),
-    headphoneConnected: requireBool(json, 'rxHeadphoneConnected'),
-    usbConnected: requireBool(json, 'rxUsbConnected'),
-    usbCharging: requireBool(json, 'rxUsbCharging'),
-  });
+  return new RxModelZ3M(
+    Object.assign(fields, {
+      batteryCapacity: readBattery(json, 'rx', false),
+      headphoneConnected: requireBool(json, 'rxHeadphoneConnected'),
+      usbConnected: requireBool(json, 'rxUsbConnected'),
+      usbCharging: requireBool(json, 'rxUsbCharging'),
+    }),
+  );
 }

@@ -45,7 +45,12 @@ export function monitoredTransmitterTypeNumber(json: JsonObject): number | undef
 }
 
 /** Fields shared by both monitoring transmitter readers; its id is the type number. */
-export function monitoredTransmitterFields(json: JsonObject, typeNumber: number): TxModelFields {
+export function monitoredTransmitterFields(
+  json: JsonObject,
+  typeNumber: number,
+  capsule: TxCapsule | undefined,
+  capsuleAvailable: boolean,
+): TxModelFields {
   return {
     id: new ID(String(typeNumber)),
     deviceType: fromTypeNumber(typeNumber),
@@ -57,6 +62,8 @@ export function monitoredTransmitterFields(json: JsonObject, typeNumber: number)
     battery: readBattery(json, 'tx', false),
     phantomPower: requireBool(json, 'txPhantomPower'),
     framingMode: requireBool(json, 'txFramingMode'),
+    capsule,
+    capsuleAvailable,
     extraFlag: false,
     reservedFlag: false,
   };
@@ -80,11 +87,12 @@ export function txFromMonitoringAdvertisementJson(value: unknown): TxModel | und
   if (!isKorvel && !isVantor) return undefined;
   const capsuleType = requireInt(json, 'txCapsuleType');
   const available = requireBool(json, 'txCapsuleAvailable');
-  const fields: TxModelFields = {
-    ...monitoredTransmitterFields(json, typeNumber),
-    capsule: createCapsuleInformation(typeNumber, capsuleType, available),
-    capsuleAvailable: isCapsuleAvailable(typeNumber, available),
-  };
+  const fields = monitoredTransmitterFields(
+    json,
+    typeNumber,
+    createCapsuleInformation(typeNumber, capsuleType, available),
+    isCapsuleAvailable(typeNumber, available),
+  );
   return isKorvel ? new TxModelKorvel(fields) : new TxModelVantor(fields);
 }
 
