@@ -1,5 +1,8 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { FetchAssetLoader } from '../../../platform/assets/fetch_asset_loader';
 import { ManualDocument } from '../../../domain/models/manual/manual_document';
 import { MemoryAssetLoader } from '../../../platform/assets/memory_asset_loader';
 import { FilesystemManualRepository } from './filesystem_manual_repository';
@@ -93,5 +96,33 @@ describe('FilesystemManualRepository', () => {
     repository.documentStream.subscribe((document) => late.push(document.path));
     expect(late).toEqual([]);
     expect(controller.closed).toBe(false);
+  });
+});
+
+describe('FilesystemManualRepository over HTTP', () => {
+  it('shows the not-found document where a dev server answers with its start page', async () => {
+    const server = createServer((request, response) => {
+      const known = request.url === `/${en}/manual.md`;
+      response.setHeader('content-type', known ? 'text/markdown' : 'text/html');
+      response.end(known ? '# Manual' : '<!doctype html><div id="root"></div>');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const controller = new Subject<ManualDocument>();
+    const repository = new FilesystemManualRepository(
+      controller,
+      new FetchAssetLoader(fetch, base),
+    );
+    const loaded: [string, string][] = [];
+    repository.documentStream.subscribe((document) =>
+      loaded.push([document.path, document.content]),
+    );
+    try {
+      await repository.loadDocumentRelative('manual.md', undefined, 'en');
+      await repository.loadDocumentRelative('none.md', undefined, 'en');
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+    expect(loaded).toEqual([[`${en}/manual.md`, '# Manual'], notFound(`${en}/none.md`)]);
   });
 });
