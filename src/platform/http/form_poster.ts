@@ -1,4 +1,4 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 
 /** Ordered form fields: the order is the order on the wire. */
 export type FormFields = ReadonlyArray<readonly [string, string]>;
@@ -62,4 +62,13 @@ export function createFormPoster(platform: FormPosterPlatform): FormPoster {
   return platform.isNativePlatform()
     ? new NativeFormPoster(platform.nativeHttp)
     : new FetchFormPoster(platform.fetch);
+}
+
+/** The poster of the platform the app runs on (looked up when called). */
+export function createPlatformFormPoster(): FormPoster {
+  return createFormPoster({
+    isNativePlatform: () => Capacitor.isNativePlatform(),
+    nativeHttp: CapacitorHttp,
+    fetch: (input, init) => fetch(input, init),
+  });
 }

@@ -1,4 +1,5 @@
-import type { DeviceInfo as CapacitorDeviceInfo } from '@capacitor/device';
+import { Capacitor } from '@capacitor/core';
+import { Device, type DeviceInfo as CapacitorDeviceInfo } from '@capacitor/device';
 
 /** The user-agent text the analytics report. */
 export interface UserAgentSource {
@@ -41,4 +42,13 @@ export function createUserAgentSource(platform: UserAgentPlatform): UserAgentSou
   return platform.isNativePlatform()
     ? new DeviceUserAgentSource(platform.device)
     : new NavigatorUserAgentSource(platform.navigator);
+}
+
+/** The user-agent source of the platform the app runs on (looked up when called). */
+export function createPlatformUserAgentSource(): UserAgentSource {
+  return createUserAgentSource({
+    isNativePlatform: () => Capacitor.isNativePlatform(),
+    device: Device,
+    navigator: globalThis.navigator,
+  });
 }
