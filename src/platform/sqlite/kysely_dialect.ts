@@ -112,7 +112,11 @@ class Connection implements DatabaseConnection {
 
   async end(commit: boolean): Promise<void> {
     const transaction = this.transaction;
-    if (transaction === undefined) throw new Error('no transaction is open');
+    if (transaction === undefined) {
+      // Kysely rolls back after a failed commit, which has already ended it
+      if (!commit) return;
+      throw new Error('no transaction is open');
+    }
     this.transaction = undefined;
     transaction.finish(commit);
     try {

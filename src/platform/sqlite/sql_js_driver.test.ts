@@ -80,7 +80,7 @@ describe('SqlJsDriver', () => {
     expect(await read).toEqual([{ n: 2 }]);
   });
 
-  it('fails the commit when the file cannot be written, and writes it with the next commit', async () => {
+  it('fails and undoes a write whose file cannot be written', async () => {
     let failing = false;
     const files: FileStore = {
       read: (name) => store.read(name),
@@ -91,10 +91,16 @@ describe('SqlJsDriver', () => {
     await driver.exec('CREATE TABLE t (n INTEGER)');
     failing = true;
     await expect(driver.run('INSERT INTO t VALUES (1)')).rejects.toThrow('disk full');
+    await expect(
+      driver.transaction(async (tx) => {
+        await tx.run('INSERT INTO t VALUES (3)');
+      }),
+    ).rejects.toThrow('disk full');
+    expect(await driver.all('SELECT n FROM t')).toEqual([]);
     failing = false;
     await driver.run('INSERT INTO t VALUES (2)');
 
     const reopened = await open(new NodeFileStore(folder));
-    expect(await reopened.all('SELECT n FROM t ORDER BY n')).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(await reopened.all('SELECT n FROM t ORDER BY n')).toEqual([{ n: 2 }]);
   });
 });

@@ -7,14 +7,17 @@ import type { RunResult, SqliteDriver, SqliteExecutor, SqlRow, SqlValue } from '
  * SQLite in memory (sql.js), stored as one file: after every committed
  * write the whole database image is written through the file store, which
  * replaces the file atomically. A crash therefore loses at most the commit
- * in flight and never leaves a damaged file.
+ * in flight and never leaves a damaged file. When the file cannot be
+ * written, the write fails and the database returns to the stored image, so
+ * memory never holds what the file does not.
  */
 export class SqlJsDriver implements SqliteDriver {
   private readonly queue = new OperationQueue();
-  private unsaved = false;
 
   private constructor(
-    private readonly database: Database,
+    private readonly sqlJs: SqlJsStatic,
+    private database: Database,
+    private saved: Uint8Array,
     private readonly store: FileStore,
     private readonly fileName: string,
   ) {}
@@ -22,7 +25,8 @@ export class SqlJsDriver implements SqliteDriver {
   /** Opens `fileName` from `store`, creating an empty database file when there is none. */
   static async open(sqlJs: SqlJsStatic, store: FileStore, fileName: string): Promise<SqlJsDriver> {
     const bytes = await store.read(fileName);
-    const driver = new SqlJsDriver(new sqlJs.Database(bytes ?? null), store, fileName);
+    const database = new sqlJs.Database(bytes ?? null);
+    const driver = new SqlJsDriver(sqlJs, database, bytes ?? new Uint8Array(), store, fileName);
     if (bytes === undefined) await driver.queue.run(() => driver.save());
     return driver;
   }
@@ -30,16 +34,14 @@ export class SqlJsDriver implements SqliteDriver {
   exec(sql: string): Promise<void> {
     return this.queue.run(async () => {
       this.database.exec(sql);
-      this.unsaved = true;
-      await this.saveIfNeeded();
+      await this.save();
     });
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
     return this.queue.run(async () => {
       const result = runStatement(this.database, sql, params);
-      if (result.changes > 0) this.unsaved = true;
-      await this.saveIfNeeded();
+      if (result.changes > 0) await this.save();
       return result;
     });
   }
@@ -86,21 +88,22 @@ export class SqlJsDriver implements SqliteDriver {
         rollBack(database);
         throw error;
       }
-      this.unsaved = true;
-      await this.saveIfNeeded();
+      await this.save();
       return result;
     });
   }
 
-  private async saveIfNeeded(): Promise<void> {
-    if (this.unsaved) await this.save();
-  }
-
   /** Runs inside the queue only: export() closes and reopens the database. */
   private async save(): Promise<void> {
-    this.unsaved = true;
-    await this.store.write(this.fileName, this.database.export());
-    this.unsaved = false;
+    const bytes = this.database.export();
+    try {
+      await this.store.write(this.fileName, bytes);
+    } catch (error) {
+      this.database.close();
+      this.database = new this.sqlJs.Database(this.saved.length > 0 ? this.saved : null);
+      throw error;
+    }
+    this.saved = bytes;
   }
 }
 

@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLogger } from '../../core/logging/logger';
+import type { FileStore } from '../../platform/file_store/file_store';
+import { DevicesDatabase } from './devices_database';
+import type { DeviceDb } from './tables/device_tables';
+import {
+  rows,
+  temporaryEnvironment,
+  type TemporaryEnvironment,
+} from './testing/temporary_environment';
+
+class OpenDevicesDatabase extends DevicesDatabase {
+  db(): Promise<DeviceDb> {
+    return this.database();
+  }
+}
+
+// The older app's two tables; only the columns the import reads are real,
+// the rest of the layout is invented for the fixture. No column types, so
+// that wrongly typed values reach the import unconverted.
+const ANCIENT_SCHEMA = `
+  CREATE TABLE device (id INTEGER PRIMARY KEY, deviceId, longName, frequencyRange,
+    linkName, linkColor, frequency, positionId INTEGER);
+  CREATE TABLE device_position (id INTEGER PRIMARY KEY, position INTEGER);`;
+
+interface AncientRow {
+  deviceId: unknown;
+  longName?: unknown;
+  frequencyRange?: unknown;
+  linkName?: unknown;
+  linkColor?: unknown;
+  frequency?: unknown;
+  position: number;
+}
+
+const RANGE = '{"numberOfRanges":1,"from":[470200],"stepSize":[25],"numberOfSteps":[8944]}';
+
+describe('import of the older database', () => {
+  let env: TemporaryEnvironment;
+  let info: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    env = await temporaryEnvironment();
+    info = vi.spyOn(getLogger('DevicesDatabase'), 'info').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await env.remove();
+  });
+
+  async function writeAncient(devices: AncientRow[], version = 1): Promise<void> {
+    const ancient = await env.rawDatabase(env.files.databases, 'quelto.db');
+    ancient.exec(ANCIENT_SCHEMA);
+    devices.forEach((d, i) => {
+      ancient.run('INSERT INTO device_position (id, position) VALUES (?, ?)', [
+        100 + i,
+        d.position,
+      ]);
+      ancient.run(
+        'INSERT INTO device (deviceId, longName, frequencyRange, linkName, linkColor, frequency, positionId) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [
+          d.deviceId,
+          d.longName ?? null,
+          d.frequencyRange ?? RANGE,
+          d.linkName ?? null,
+          d.linkColor ?? 2,
+          d.frequency ?? '470200',
+          100 + i,
+        ] as never,
+      );
+    });
+    ancient.exec(`PRAGMA user_version = ${version}`);
+    await env.saveRaw(env.files.databases, 'quelto.db', ancient);
+  }
+
+  async function imported(db: DeviceDb) {
+    return {
+      devices: await db.selectFrom('r_x_devices').selectAll().execute(),
+      links: await db.selectFrom('r_x_links').selectAll().execute(),
+      orders: await db.selectFrom('link_orders').selectAll().execute(),
+    };
+  }
+
+  it('takes each older receiver over as an lr receiver with one lb link', async () => {
+    await writeAncient([
+      {
+        deviceId: 'A',
+        longName: 'Stage',
+        linkName: 'Vocals',
+        linkColor: 2,
+        frequency: '470200',
+        position: 0,
+      },
+      {
+        deviceId: 'B',
+        position: 1,
+        linkColor: 17,
+        frequencyRange:
+          '{"numberOfRanges":"1","from":["470200"],"stepSize":[25],"numberOfSteps":["8944"]}',
+      },
+    ]);
+    const { devices, links, orders } = await imported(await new OpenDevicesDatabase(env).db());
+
+    const range =
+      '{"numberOfRanges":1,"frequencyStart":[470200],"stepWidth":[25],"numberOfSteps":[8944]}';
+    expect(devices).toEqual([
+      {
+        id: 'A',
+        type: 'lr',
+        name: 'Stage',
+        firmware_version: null,
+        frequency_variant: null,
+        frequency_range: range,
+        is_externally_removed: 0,
+      },
+      {
+        id: 'B',
+        type: 'lr',
+        name: null,
+        firmware_version: null,
+        frequency_variant: null,
+        frequency_range: range,
+        is_externally_removed: 0,
+      },
+    ]);
+    expect(links).toEqual([
+      {
+        index: 0,
+        rx_id: 'A',
+        name: 'Vocals',
+        color: 1,
+        frequency: 470200,
+        tx_type: 'lb',
+        tx_firmware_version: null,
+        tx_capsule: null,
+      },
+      {
+        index: 0,
+        rx_id: 'B',
+        name: null,
+        color: 0,
+        frequency: 470200,
+        tx_type: 'lb',
+        tx_firmware_version: null,
+        tx_capsule: null,
+      },
+    ]);
+    expect(orders).toEqual([
+      { rx_id: 'A', link_index: 0, index: 0 },
+      { rx_id: 'B', link_index: 0, index: 1 },
+    ]);
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 0],
+    [1, 0],
+    [16, 15],
+    [17, 0],
+    [-3, 0],
+  ])('stores colour code %i as colour index %i', async (code, index) => {
+    await writeAncient([{ deviceId: 'A', linkColor: code, position: 0 }]);
+    const { links } = await imported(await new OpenDevicesDatabase(env).db());
+    expect(links.map((l) => l.color)).toEqual([index]);
+  });
+
+  it('skips and logs rows it cannot read or store, and keeps every good row', async () => {
+    await writeAncient([
+      { deviceId: 'A', linkName: 'first', position: 0 },
+      { deviceId: 'B', frequency: '470.2', position: 1 },
+      { deviceId: 'C', frequencyRange: 'not json', position: 2 },
+      { deviceId: 'A', linkName: 'duplicate', position: 3 },
+      { deviceId: 42, position: 4 },
+      { deviceId: 'D', linkColor: 'red', position: 5 },
+      { deviceId: 'E', frequency: 470200, position: 6 },
+      { deviceId: 'F', position: 7 },
+    ]);
+    const { devices, links, orders } = await imported(await new OpenDevicesDatabase(env).db());
+
+    expect(devices.map((d) => d.id)).toEqual(['A', 'F']);
+    expect(links.map((l) => [l.rx_id, l.name])).toEqual([
+      ['A', 'first'],
+      ['F', null],
+    ]);
+    expect(orders.map((o) => [o.rx_id, o.index])).toEqual([
+      ['A', 0],
+      ['F', 7],
+    ]);
+    expect(info).toHaveBeenCalledTimes(6);
+    expect(String(info.mock.calls[2]?.[0])).toMatch(/receiver A .*UNIQUE/);
+  });
+
+  it.each([2, 7])(
+    'logs and skips the import of an older database of schema version %i',
+    async (version) => {
+      await writeAncient([{ deviceId: 'A', position: 0 }], version);
+      const db = await new OpenDevicesDatabase(env).db();
+      expect((await imported(db)).devices).toEqual([]);
+      expect(info).toHaveBeenCalledWith(expect.stringMatching(/schema version/));
+    },
+  );
+
+  it('reads an older database of schema version 0 and marks it as version 1, keeping its rows', async () => {
+    await writeAncient([{ deviceId: 'A', position: 0 }], 0);
+    expect((await imported(await new OpenDevicesDatabase(env).db())).devices).toHaveLength(1);
+    const ancient = await env.rawDatabase(env.files.databases, 'quelto.db');
+    expect(rows(ancient, 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(rows(ancient, 'SELECT deviceId FROM device')).toEqual([{ deviceId: 'A' }]);
+  });
+
+  it('runs only when the device database is created', async () => {
+    await new OpenDevicesDatabase(env).db();
+    await writeAncient([{ deviceId: 'A', position: 0 }]);
+    expect((await imported(await new OpenDevicesDatabase(env).db())).devices).toEqual([]);
+  });
+
+  it('imports everything exactly once after a crash before the created database was stored', async () => {
+    await writeAncient([
+      { deviceId: 'A', position: 0 },
+      { deviceId: 'B', position: 1 },
+    ]);
+    let writes = 0;
+    const documents: FileStore = {
+      read: (name) => env.files.documents.read(name),
+      // the empty new file is stored, the creation step's commit is not
+      write: (name, bytes) =>
+        ++writes === 2
+          ? Promise.reject(new Error('power lost'))
+          : env.files.documents.write(name, bytes),
+    };
+    await expect(
+      new OpenDevicesDatabase({ ...env, files: { ...env.files, documents } }).db(),
+    ).rejects.toThrow('power lost');
+    const halfway = await env.rawDatabase(env.files.documents, 'morvenka.db');
+    expect(rows(halfway, 'SELECT name FROM sqlite_master')).toEqual([]);
+
+    const { devices, links } = await imported(await new OpenDevicesDatabase(env).db());
+    expect(devices.map((d) => d.id)).toEqual(['A', 'B']);
+    expect(links).toHaveLength(2);
+    expect(info).not.toHaveBeenCalled();
+  });
+});

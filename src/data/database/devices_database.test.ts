@@ -1,0 +1,205 @@
+import { sql } from 'kysely';
+import { readdir } from 'node:fs/promises';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLogger } from '../../core/logging/logger';
+import { DevicesDatabase } from './devices_database';
+import type { DeviceDb } from './tables/device_tables';
+import {
+  rows,
+  temporaryEnvironment,
+  type TemporaryEnvironment,
+} from './testing/temporary_environment';
+
+class OpenDevicesDatabase extends DevicesDatabase {
+  db(): Promise<DeviceDb> {
+    return this.database();
+  }
+}
+
+const VERSION_1_SCHEMA = `
+  CREATE TABLE r_x_devices (id TEXT NOT NULL UNIQUE, type TEXT NOT NULL, name TEXT NULL,
+    firmware_version TEXT NULL, frequency_variant TEXT NULL, frequency_range TEXT NULL);
+  CREATE TABLE r_x_links ("index" INTEGER NOT NULL, rx_id TEXT NOT NULL REFERENCES r_x_devices (id),
+    name TEXT NULL, color INTEGER NULL, frequency INTEGER NULL, tx_type TEXT NULL,
+    tx_firmware_version TEXT NULL, tx_capsule INTEGER NULL, PRIMARY KEY ("index", rx_id));
+  CREATE TABLE link_orders (rx_id TEXT NOT NULL, link_index INTEGER NOT NULL, "index" INTEGER NOT NULL,
+    PRIMARY KEY (rx_id, link_index, "index"));
+  PRAGMA user_version = 1;`;
+
+describe('DevicesDatabase', () => {
+  let env: TemporaryEnvironment;
+  let info: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    env = await temporaryEnvironment();
+    info = vi.spyOn(getLogger('DevicesDatabase'), 'info').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await env.remove();
+  });
+
+  const storedFile = () => env.rawDatabase(env.files.documents, 'morvenka.db');
+
+  it('does not touch the file before the first query', async () => {
+    new OpenDevicesDatabase(env);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await env.files.documents.read('morvenka.db')).toBeUndefined();
+  });
+
+  it('creates the three tables in version 2 on a fresh installation', async () => {
+    const db = await new OpenDevicesDatabase(env).db();
+    await db
+      .insertInto('r_x_devices')
+      .values({
+        id: 'A',
+        type: 'lr',
+        name: null,
+        firmware_version: null,
+        frequency_variant: null,
+        frequency_range: null,
+      })
+      .execute();
+
+    const file = await storedFile();
+    expect(rows(file, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(
+      rows(file, 'SELECT name FROM sqlite_master WHERE type = "table" ORDER BY rowid'),
+    ).toEqual([{ name: 'r_x_devices' }, { name: 'r_x_links' }, { name: 'link_orders' }]);
+    const columns = (table: string) =>
+      rows(file, `PRAGMA table_info(${table})`).map((c) => [
+        c.name,
+        c.type,
+        c.notnull,
+        c.dflt_value,
+        c.pk,
+      ]);
+    expect(columns('r_x_devices')).toEqual([
+      ['id', 'TEXT', 1, null, 0],
+      ['type', 'TEXT', 1, null, 0],
+      ['name', 'TEXT', 0, null, 0],
+      ['firmware_version', 'TEXT', 0, null, 0],
+      ['frequency_variant', 'TEXT', 0, null, 0],
+      ['frequency_range', 'TEXT', 0, null, 0],
+      ['is_externally_removed', 'INTEGER', 1, '0', 0],
+    ]);
+    expect(columns('r_x_links')).toEqual([
+      ['index', 'INTEGER', 1, null, 1],
+      ['rx_id', 'TEXT', 1, null, 2],
+      ['name', 'TEXT', 0, null, 0],
+      ['color', 'INTEGER', 0, null, 0],
+      ['frequency', 'INTEGER', 0, null, 0],
+      ['tx_type', 'TEXT', 0, null, 0],
+      ['tx_firmware_version', 'TEXT', 0, null, 0],
+      ['tx_capsule', 'INTEGER', 0, null, 0],
+    ]);
+    expect(columns('link_orders')).toEqual([
+      ['rx_id', 'TEXT', 1, null, 1],
+      ['link_index', 'INTEGER', 1, null, 2],
+      ['index', 'INTEGER', 1, null, 3],
+    ]);
+    expect(rows(file, 'SELECT is_externally_removed AS flag FROM r_x_devices')).toEqual([
+      { flag: 0 },
+    ]);
+  });
+
+  it('logs the failed import of a missing older database and leaves an empty one behind', async () => {
+    const db = await new OpenDevicesDatabase(env).db();
+    expect(await db.selectFrom('r_x_devices').selectAll().execute()).toEqual([]);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(String(info.mock.calls[0]?.[0])).toMatch(/no such table: device/);
+    expect(await readdir(env.databasesFolder)).toEqual(['quelto.db']);
+    const ancient = await env.rawDatabase(env.files.databases, 'quelto.db');
+    expect(rows(ancient, 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(rows(ancient, 'SELECT name FROM sqlite_master')).toEqual([]);
+  });
+
+  it('upgrades a file of schema version 1: every receiver reads as not externally removed', async () => {
+    const old = await env.rawDatabase(env.files.documents, 'morvenka.db');
+    old.exec(VERSION_1_SCHEMA);
+    old.exec(`INSERT INTO r_x_devices (id, type, name) VALUES ('A', 'lr', 'Stage')`);
+    await env.saveRaw(env.files.documents, 'morvenka.db', old);
+
+    const db = await new OpenDevicesDatabase(env).db();
+    expect(
+      await db.selectFrom('r_x_devices').select(['id', 'is_externally_removed']).execute(),
+    ).toEqual([{ id: 'A', is_externally_removed: 0 }]);
+    const file = await storedFile();
+    expect(rows(file, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it('leaves a file of a later schema as it is, marked as version 2', async () => {
+    const later = await env.rawDatabase(env.files.documents, 'morvenka.db');
+    later.exec('CREATE TABLE future (x INTEGER); PRAGMA user_version = 3');
+    await env.saveRaw(env.files.documents, 'morvenka.db', later);
+
+    await new OpenDevicesDatabase(env).db();
+    const file = await storedFile();
+    expect(rows(file, 'SELECT name FROM sqlite_master')).toEqual([{ name: 'future' }]);
+    expect(rows(file, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+  });
+
+  it('fails the query that opens a file which cannot be upgraded, and opens again later', async () => {
+    const broken = await env.rawDatabase(env.files.documents, 'morvenka.db');
+    broken.exec('PRAGMA user_version = 1');
+    await env.saveRaw(env.files.documents, 'morvenka.db', broken);
+    const database = new OpenDevicesDatabase(env);
+    await expect(database.db()).rejects.toThrow(/no such table: r_x_devices/);
+    await expect(database.db()).rejects.toThrow(/no such table: r_x_devices/);
+  });
+
+  it('lets queries issued during the opening wait for it', async () => {
+    const database = new OpenDevicesDatabase(env);
+    const [a, b] = await Promise.all([database.db(), database.db()]);
+    expect(a).toBe(b);
+    expect(info).toHaveBeenCalledTimes(1);
+  });
+
+  describe('constraints', () => {
+    let db: DeviceDb;
+    beforeEach(async () => {
+      db = await new OpenDevicesDatabase(env).db();
+    });
+    const device = (id: string) => ({
+      id,
+      type: 'lr',
+      name: null,
+      firmware_version: null,
+      frequency_variant: null,
+      frequency_range: null,
+    });
+    const link = (index: number, rxId: string) => ({
+      index,
+      rx_id: rxId,
+      name: null,
+      color: null,
+      frequency: null,
+      tx_type: null,
+      tx_firmware_version: null,
+      tx_capsule: null,
+    });
+
+    it('refuses a receiver without type and a second receiver with the same id', async () => {
+      await expect(sql`INSERT INTO r_x_devices (id) VALUES (${'A'})`.execute(db)).rejects.toThrow(
+        /NOT NULL/,
+      );
+      await db.insertInto('r_x_devices').values(device('A')).execute();
+      await expect(db.insertInto('r_x_devices').values(device('A')).execute()).rejects.toThrow(
+        /UNIQUE/,
+      );
+      await expect(
+        sql`INSERT INTO r_x_devices (id, type, is_externally_removed) VALUES ('B', 'lr', 2)`.execute(
+          db,
+        ),
+      ).rejects.toThrow(/CHECK/);
+    });
+
+    it('stores a link of an unknown receiver but refuses the same (index, rx_id) twice', async () => {
+      await db.insertInto('r_x_links').values(link(0, 'nobody')).execute();
+      await db.insertInto('r_x_links').values(link(1, 'nobody')).execute();
+      await expect(db.insertInto('r_x_links').values(link(0, 'nobody')).execute()).rejects.toThrow(
+        /UNIQUE/,
+      );
+    });
+  });
+});

@@ -1,0 +1,51 @@
+// Test support only: real sql.js databases in a temporary folder.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Database } from 'sql.js';
+import type { FileStore } from '../../../platform/file_store/file_store';
+import { NodeFileStore } from '../../../platform/file_store/node_file_store';
+import { loadSqlJsForNode } from '../../../platform/sqlite/sql_js_node';
+import type { DatabaseEnvironment } from '../connection/connection_native';
+
+export interface TemporaryEnvironment extends DatabaseEnvironment {
+  readonly documentsFolder: string;
+  readonly databasesFolder: string;
+  /** Opens a file of the folder with plain sql.js, for fixtures and checks. */
+  rawDatabase(store: FileStore, name: string): Promise<Database>;
+  /** Writes a plain sql.js database into a folder. */
+  saveRaw(store: FileStore, name: string, database: Database): Promise<void>;
+  remove(): Promise<void>;
+}
+
+export async function temporaryEnvironment(): Promise<TemporaryEnvironment> {
+  const root = await mkdtemp(join(tmpdir(), 'device-db-'));
+  const documentsFolder = join(root, 'documents');
+  const databasesFolder = join(root, 'databases');
+  return {
+    loadSqlite: loadSqlJsForNode,
+    files: {
+      documents: new NodeFileStore(documentsFolder),
+      databases: new NodeFileStore(databasesFolder),
+    },
+    documentsFolder,
+    databasesFolder,
+    async rawDatabase(store, name) {
+      const sqlJs = await loadSqlJsForNode();
+      return new sqlJs.Database((await store.read(name)) ?? null);
+    },
+    async saveRaw(store, name, database) {
+      await store.write(name, database.export());
+    },
+    remove: () => rm(root, { recursive: true, force: true }),
+  };
+}
+
+/** The rows of a plain query as objects. */
+export function rows(database: Database, query: string): Record<string, unknown>[] {
+  const result = database.exec(query)[0];
+  if (result === undefined) return [];
+  return result.values.map((values) =>
+    Object.fromEntries(result.columns.map((column, i) => [column, values[i]])),
+  );
+}
