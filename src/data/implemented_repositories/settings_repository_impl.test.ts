@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SettingTypeError } from '../../domain/abstract_repositories/settings_repository';
 import { AppMode } from '../../domain/models/app_mode';
+import { demoCustomerId } from './demo/mock_data_loader';
 import { FakeDeviceInfo } from '../../platform/device/device_info';
 import { FakeLegacyDefaultStore } from '../../platform/preferences/fake_legacy_default_store';
 import { InMemoryKeyValueStore } from '../../platform/preferences/in_memory_key_value_store';
@@ -120,9 +121,7 @@ describe('SettingsRepository.init', () => {
   it('stores the demo id in demo mode and replaces it in live mode', async () => {
     const { repository } = make({ stored: { customerId: '555' }, legacy: { userUUID: 42.1 } });
     await repository.init(AppMode.demo);
-    const demoId = await customerId(repository);
-    expect(demoId).not.toBe('555');
-    expect(demoId).toMatch(/^\d+$/);
+    expect(await customerId(repository)).toBe(demoCustomerId);
 
     await repository.init(AppMode.live);
     expect(await customerId(repository)).toBe('42');

@@ -1,4 +1,5 @@
 import { getLogger } from '../../core/logging/logger';
+import { demoCustomerId } from '../../data/implemented_repositories/demo/mock_data_loader';
 import type { DeviceInfo } from '../../platform/device/device_info';
 import type { KeyValueStore, StoredValue } from '../../platform/preferences/key_value_store';
 import type { LegacyDefaultStore } from '../../platform/preferences/legacy_default_store';
@@ -26,9 +27,6 @@ export class SettingTypeError extends TypeError {
 
 /** Yields the phone's stable device identifier. */
 export type DeviceIdentifierSource = Pick<DeviceInfo, 'deviceIdentifier'>;
-
-// The demo devices carry the same id; to be shared with the demo world.
-const DEMO_CUSTOMER_ID = '4711';
 
 const CUSTOMER_ID_KEY = 'customerId';
 const LEGACY_USER_ID_KEY = 'userUUID';
@@ -95,7 +93,7 @@ export abstract class SettingsRepository {
 
   /** Makes sure "customerId" holds the customer id for `mode`. */
   async init(mode: AppMode): Promise<boolean> {
-    const given = mode === AppMode.demo ? DEMO_CUSTOMER_ID : undefined;
+    const given = mode === AppMode.demo ? demoCustomerId : undefined;
     const id =
       given ??
       (await this.storedCustomerId()) ??
@@ -108,7 +106,7 @@ export abstract class SettingsRepository {
   // A stored demo id must not survive into live mode.
   private async storedCustomerId(): Promise<string | undefined> {
     const stored = (await this.store).get(CUSTOMER_ID_KEY);
-    return typeof stored === 'string' && stored !== DEMO_CUSTOMER_ID ? stored : undefined;
+    return typeof stored === 'string' && stored !== demoCustomerId ? stored : undefined;
   }
 
   private async legacyCustomerId(): Promise<string | undefined> {
