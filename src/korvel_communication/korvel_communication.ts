@@ -76,7 +76,8 @@ export class KorvelCommunication {
     this.systemSettings = services.systemSettings;
   }
 
-  private get platform(): PlatformName {
+  /** The platform whose form of the calls is used. */
+  get platform(): PlatformName {
     return this.device.platformName();
   }
 
