@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { blocTest, record, settle } from '../../../core/bloc/testing/bloc_test';
 import { SettingsRepositoryImpl } from '../../../data/implemented_repositories/settings_repository_impl';
@@ -6,14 +5,12 @@ import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
 import { FakeLegacyDefaultStore } from '../../../platform/preferences/fake_legacy_default_store';
 import { InMemoryKeyValueStore } from '../../../platform/preferences/in_memory_key_value_store';
 import { CountryItem } from '../../../ui/setup_wizard/country_item';
-import { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
 import {
   FrequencyScanErrorType,
   FrequencyScanException,
 } from '../../abstract_repositories/frequency_scan_repository_exceptions';
 import { Frequency } from '../../models/frequency';
 import { ID } from '../../models/id';
-import type { LinkModel } from '../../models/link_model/link_model';
 import type { RxModel } from '../../models/rx_model/rx_model';
 import { FrequencyScanBloc, restrictionsSettingKey } from './frequency_scan_bloc';
 import {
@@ -39,26 +36,7 @@ import {
 import { ScriptedScanRepository, gridAnswer, receiver } from './scan_test_fixtures';
 import { SimpleRange } from './simple_range';
 import { TestDevicesRepository } from './test_devices_repository';
-
-class TestDeviceStore extends DeviceStoreRepository {
-  readonly stored: BehaviorSubject<RxModel[]>;
-  failRead: Error | undefined;
-
-  constructor(stored: RxModel[] = []) {
-    super();
-    this.stored = new BehaviorSubject(stored);
-  }
-  async persistRxModel(): Promise<void> {}
-  get persistedRxModels(): Promise<RxModel[]> {
-    return this.failRead ? Promise.reject(this.failRead) : Promise.resolve(this.stored.value);
-  }
-  async removeRxModel(): Promise<void> {}
-  async updateRxModel(): Promise<void> {}
-  async updateRxLink(_id: ID, _link: LinkModel): Promise<void> {}
-  get streamPersistedRxModels(): Observable<RxModel[]> {
-    return this.stored.asObservable();
-  }
-}
+import { TestDeviceStore } from './test_device_store';
 
 const full = FrequencyScanRangeRestrictions.defaultRestrictions;
 const germany = new CountryItem('Germany', 'DE', '🇩🇪', [new SimpleRange(470000, 694000)]);
