@@ -1,4 +1,4 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { FileStore } from '../file_store/file_store';
 import { OperationQueue } from './operation_queue';
 import type { RunResult, SqliteDriver, SqliteExecutor, SqlRow, SqlValue } from './sqlite_driver';
@@ -13,6 +13,7 @@ import type { RunResult, SqliteDriver, SqliteExecutor, SqlRow, SqlValue } from '
  */
 export class SqlJsDriver implements SqliteDriver {
   private readonly queue = new OperationQueue();
+  private readonly statements = new StatementCache(() => this.database);
 
   private constructor(
     private readonly sqlJs: SqlJsStatic,
@@ -25,7 +26,7 @@ export class SqlJsDriver implements SqliteDriver {
   /** Opens `fileName` from `store`, creating an empty database file when there is none. */
   static async open(sqlJs: SqlJsStatic, store: FileStore, fileName: string): Promise<SqlJsDriver> {
     const bytes = await store.read(fileName);
-    const database = new sqlJs.Database(bytes ?? null);
+    const database = inMemoryJournal(new sqlJs.Database(bytes ?? null));
     const driver = new SqlJsDriver(sqlJs, database, bytes ?? new Uint8Array(), store, fileName);
     if (bytes === undefined) await driver.queue.run(() => driver.save());
     return driver;
@@ -40,14 +41,14 @@ export class SqlJsDriver implements SqliteDriver {
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
     return this.queue.run(async () => {
-      const result = runStatement(this.database, sql, params);
+      const result = runStatement(this.statements, this.database, sql, params);
       if (result.changes > 0) await this.save();
       return result;
     });
   }
 
   all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.queue.run(() => selectRows(this.database, sql, params));
+    return this.queue.run(() => selectRows(this.statements, sql, params));
   }
 
   transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
@@ -65,11 +66,11 @@ export class SqlJsDriver implements SqliteDriver {
         },
         run: (sql, params = []) => {
           checkOpen();
-          return Promise.resolve(runStatement(database, sql, params));
+          return Promise.resolve(runStatement(this.statements, database, sql, params));
         },
         all: (sql, params = []) => {
           checkOpen();
-          return Promise.resolve(selectRows(database, sql, params));
+          return Promise.resolve(selectRows(this.statements, sql, params));
         },
       };
       database.exec('BEGIN');
@@ -95,16 +96,30 @@ export class SqlJsDriver implements SqliteDriver {
 
   /** Runs inside the queue only: export() closes and reopens the database. */
   private async save(): Promise<void> {
+    this.statements.clear();
     const bytes = this.database.export();
+    // export() reopened the database with default settings
+    inMemoryJournal(this.database);
     try {
       await this.store.write(this.fileName, bytes);
     } catch (error) {
       this.database.close();
-      this.database = new this.sqlJs.Database(this.saved.length > 0 ? this.saved : null);
+      this.database = inMemoryJournal(
+        new this.sqlJs.Database(this.saved.length > 0 ? this.saved : null),
+      );
       throw error;
     }
     this.saved = bytes;
   }
+}
+
+/**
+ * The file is only ever replaced whole, so SQLite's own journal file guards
+ * nothing; keeping the journal in memory makes every commit much cheaper.
+ */
+function inMemoryJournal(database: Database): Database {
+  database.exec('PRAGMA journal_mode = MEMORY');
+  return database;
 }
 
 function rollBack(database: Database): void {
@@ -115,20 +130,60 @@ function rollBack(database: Database): void {
   }
 }
 
-function runStatement(database: Database, sql: string, params: readonly SqlValue[]): RunResult {
-  const statement = database.prepare(sql);
+const STATEMENT_CACHE_SIZE = 64;
+
+/**
+ * Prepared statements by SQL text. The query builder sends the same texts
+ * again and again, so preparing each once saves most of a statement's cost.
+ * export() frees every statement, so the cache is emptied before it.
+ */
+class StatementCache {
+  private readonly statements = new Map<string, Statement>();
+
+  constructor(private readonly database: () => Database) {}
+
+  get(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) this.clear();
+      statement = this.database().prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  clear(): void {
+    for (const statement of this.statements.values()) statement.free();
+    this.statements.clear();
+  }
+}
+
+const INSERT = /^\s*(insert|replace)\b/i;
+
+function runStatement(
+  cache: StatementCache,
+  database: Database,
+  sql: string,
+  params: readonly SqlValue[],
+): RunResult {
+  const statement = cache.get(sql);
   try {
     statement.run([...params]);
   } finally {
-    statement.free();
+    statement.reset();
   }
   const changes = database.getRowsModified();
-  const rowId = database.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+  // only an insert has a row id of its own; asking costs a statement
+  if (!INSERT.test(sql)) return { changes, lastInsertRowId: 0 };
+  const rowIdStatement = cache.get('SELECT last_insert_rowid()');
+  rowIdStatement.step();
+  const rowId = rowIdStatement.get()[0];
+  rowIdStatement.reset();
   return { changes, lastInsertRowId: typeof rowId === 'number' ? rowId : 0 };
 }
 
-function selectRows(database: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
-  const statement = database.prepare(sql);
+function selectRows(cache: StatementCache, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  const statement = cache.get(sql);
   try {
     statement.bind([...params]);
     const columns = statement.getColumnNames();
@@ -143,6 +198,6 @@ function selectRows(database: Database, sql: string, params: readonly SqlValue[]
     }
     return rows;
   } finally {
-    statement.free();
+    statement.reset();
   }
 }

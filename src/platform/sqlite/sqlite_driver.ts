@@ -6,6 +6,7 @@ export type SqlRow = Readonly<Record<string, SqlValue>>;
 export interface RunResult {
   /** Rows changed by the statement. */
   readonly changes: number;
+  /** The row id of the last row inserted; 0 after a statement that is no insert. */
   readonly lastInsertRowId: number;
 }
 

@@ -1,3 +1,4 @@
+import type { CompiledQuery } from 'kysely';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
 import { mapLink, mapRX } from '../helper/mapper';
 import type { DeviceDb } from '../tables/device_tables';
@@ -15,29 +16,52 @@ export interface DeviceWithLink {
 
 /** Every receiver row joined with each of its link rows, in SQLite's order. */
 export async function selectDevicesWithLinks(db: DeviceDb): Promise<DeviceWithLink[]> {
-  const rows = await db
-    .selectFrom('r_x_devices')
-    .innerJoin('r_x_links', 'r_x_links.rx_id', 'r_x_devices.id')
-    // both tables have a "name": every column gets its own alias
-    .select([
-      'r_x_devices.id as d_id',
-      'r_x_devices.type as d_type',
-      'r_x_devices.name as d_name',
-      'r_x_devices.firmware_version as d_firmware_version',
-      'r_x_devices.frequency_variant as d_frequency_variant',
-      'r_x_devices.frequency_range as d_frequency_range',
-      'r_x_devices.is_externally_removed as d_is_externally_removed',
-      'r_x_links.index as l_index',
-      'r_x_links.rx_id as l_rx_id',
-      'r_x_links.name as l_name',
-      'r_x_links.color as l_color',
-      'r_x_links.frequency as l_frequency',
-      'r_x_links.tx_type as l_tx_type',
-      'r_x_links.tx_firmware_version as l_tx_firmware_version',
-      'r_x_links.tx_capsule as l_tx_capsule',
-    ])
-    .execute();
-  return rows.map((row) => ({
+  const { rows } = await db.executeQuery(compiledJoin(db));
+  return rows.map(toDeviceWithLink);
+}
+
+// The join never changes: compiled once per database.
+const compiledJoins = new WeakMap<DeviceDb, CompiledQuery<JoinRow>>();
+
+function compiledJoin(db: DeviceDb): CompiledQuery<JoinRow> {
+  let compiled = compiledJoins.get(db);
+  if (compiled === undefined) {
+    compiled = buildJoin(db).compile();
+    compiledJoins.set(db, compiled);
+  }
+  return compiled;
+}
+
+function buildJoin(db: DeviceDb) {
+  return (
+    db
+      .selectFrom('r_x_devices')
+      .innerJoin('r_x_links', 'r_x_links.rx_id', 'r_x_devices.id')
+      // both tables have a "name": every column gets its own alias
+      .select([
+        'r_x_devices.id as d_id',
+        'r_x_devices.type as d_type',
+        'r_x_devices.name as d_name',
+        'r_x_devices.firmware_version as d_firmware_version',
+        'r_x_devices.frequency_variant as d_frequency_variant',
+        'r_x_devices.frequency_range as d_frequency_range',
+        'r_x_devices.is_externally_removed as d_is_externally_removed',
+        'r_x_links.index as l_index',
+        'r_x_links.rx_id as l_rx_id',
+        'r_x_links.name as l_name',
+        'r_x_links.color as l_color',
+        'r_x_links.frequency as l_frequency',
+        'r_x_links.tx_type as l_tx_type',
+        'r_x_links.tx_firmware_version as l_tx_firmware_version',
+        'r_x_links.tx_capsule as l_tx_capsule',
+      ])
+  );
+}
+
+type JoinRow = Awaited<ReturnType<ReturnType<typeof buildJoin>['executeTakeFirstOrThrow']>>;
+
+function toDeviceWithLink(row: JoinRow): DeviceWithLink {
+  return {
     device: {
       id: text(row.d_id, 'id'),
       type: text(row.d_type, 'type'),
@@ -57,7 +81,7 @@ export async function selectDevicesWithLinks(db: DeviceDb): Promise<DeviceWithLi
       txFirmwareVersion: optionalText(row.l_tx_firmware_version, 'tx_firmware_version'),
       txCapsule: optionalInteger(row.l_tx_capsule, 'tx_capsule'),
     },
-  }));
+  };
 }
 
 /**
@@ -65,13 +89,12 @@ export async function selectDevicesWithLinks(db: DeviceDb): Promise<DeviceWithLi
  * order; a receiver without link rows is not in the join and so not here.
  */
 export function foldRxModels(rows: readonly DeviceWithLink[]): RxModel[] {
-  const receivers = new Map<string, RxModel>();
+  const receivers = new Map<string, { device: RXDevice; links: RXLink[] }>();
   for (const { device, link } of rows) {
-    if (!receivers.has(device.id)) receivers.set(device.id, mapRX(device));
-    const owner = receivers.get(link.rxId);
-    if (owner !== undefined) {
-      receivers.set(link.rxId, owner.copyWith({ links: [...owner.links, mapLink(link)] }));
-    }
+    if (!receivers.has(device.id)) receivers.set(device.id, { device, links: [] });
+    receivers.get(link.rxId)?.links.push(link);
   }
-  return [...receivers.values()];
+  return [...receivers.values()].map(({ device, links }) =>
+    mapRX(device).copyWith({ links: links.map(mapLink) }),
+  );
 }
