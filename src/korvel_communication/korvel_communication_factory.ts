@@ -4,10 +4,7 @@ import {
   CapacitorMethodChannel,
   korvelCommunicationPlugin,
 } from '../platform/channels/capacitor_channels';
-import type { EventChannelFactory } from '../platform/channels/event_channel';
-import type { MethodChannel } from '../platform/channels/method_channel';
 import { loadCapacitorDeviceInfo } from '../platform/device/capacitor_device_info';
-import type { DeviceInfo } from '../platform/device/device_info';
 import {
   BrowserPermissionService,
   NativePermissionService,
@@ -18,29 +15,41 @@ import {
 } from '../platform/system_settings/system_settings';
 import { KorvelCommunication } from './korvel_communication';
 
+/** Live mode without hardware is asked for with "sim=1" in the address's query. */
+export function isSimulationRequested(search: string): boolean {
+  return new URLSearchParams(search).get('sim') === '1';
+}
+
 /**
  * The client over the registered native plug-in. On a phone the permissions
  * and settings pages go through the plug-in; in the browser everything reads
- * as granted and Bluetooth as off. A simulated native side can stand in for
- * the channels.
+ * as granted and Bluetooth as off. With `simulated`, a simulated native side
+ * with a few devices stands in for the plug-in (loaded only then).
  */
 export async function createKorvelCommunication(
-  channels?: { methodChannel: MethodChannel; eventChannels: EventChannelFactory },
-  device?: DeviceInfo,
+  options: { simulated?: boolean } = {},
 ): Promise<KorvelCommunication> {
-  const deviceInfo = device ?? (await loadCapacitorDeviceInfo());
+  const deviceInfo = await loadCapacitorDeviceInfo();
+  if (options.simulated === true) {
+    const { SimulatedNativeSide, SimulatedDeviceInfo } =
+      await import('../platform/channels/simulated/simulated_native_side');
+    const side = new SimulatedNativeSide();
+    return new KorvelCommunication({
+      methodChannel: side,
+      eventChannels: side.eventChannels,
+      device: new SimulatedDeviceInfo(deviceInfo),
+      permissions: new BrowserPermissionService(),
+      systemSettings: new BrowserSystemSettingsOpener(),
+    });
+  }
+  const plugin = korvelCommunicationPlugin();
   const native = Capacitor.isNativePlatform();
-  const plugin = native ? korvelCommunicationPlugin() : undefined;
-  const methodChannel =
-    channels?.methodChannel ?? new CapacitorMethodChannel(korvelCommunicationPlugin());
-  const eventChannels =
-    channels?.eventChannels ?? capacitorEventChannels(korvelCommunicationPlugin());
   return new KorvelCommunication({
-    methodChannel,
-    eventChannels,
+    methodChannel: new CapacitorMethodChannel(plugin),
+    eventChannels: capacitorEventChannels(plugin),
     device: deviceInfo,
-    permissions: plugin ? new NativePermissionService(plugin) : new BrowserPermissionService(),
-    systemSettings: plugin
+    permissions: native ? new NativePermissionService(plugin) : new BrowserPermissionService(),
+    systemSettings: native
       ? new NativeSystemSettingsOpener(plugin, deviceInfo.platformName())
       : new BrowserSystemSettingsOpener(),
   });
