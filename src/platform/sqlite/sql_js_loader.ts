@@ -1,12 +1,13 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 
 export type { SqlJsStatic };
 
 /**
- * Loads SQLite (WASM). The browser build passes `locateFile` with the URL
- * of the bundled wasm file, e.g. from
- * `import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url'`.
+ * Loads SQLite (WASM) in the browser and on the phone. The script is
+ * fetched only now, so it stays out of the initial bundle; `locateWasm`
+ * gives the URL of the wasm file.
  */
-export function loadSqlJs(locateWasm: (file: string) => string): Promise<SqlJsStatic> {
+export async function loadSqlJs(locateWasm: (file: string) => string): Promise<SqlJsStatic> {
+  const { default: initSqlJs } = await import('sql.js');
   return initSqlJs({ locateFile: locateWasm });
 }
