@@ -176,12 +176,17 @@ describe('scans and advertisement streams', () => {
     expect(monitoring.values).toEqual([[]]);
   });
 
-  it('ends the old stream and cancels its subscription on a restart', async () => {
+  it('cancels the old subscription, then ends the old stream on a restart', async () => {
     const { repo, events } = setup();
     await repo.startScan();
     const old = collect<RxModel[]>(repo.monitoringAdvertisementsStream);
+    let listeningWhenEnded: boolean | undefined;
+    repo.monitoringAdvertisementsStream.subscribe({
+      complete: () => (listeningWhenEnded = events.isListening(MONITOR)),
+    });
     await repo.startScan();
     expect(old.completed).toBe(true);
+    expect(listeningWhenEnded).toBe(false);
     expect(events.cancelCount(MONITOR)).toBe(1);
     expect(events.listenCount(MONITOR)).toBe(2);
     const fresh = collect<RxModel[]>(repo.monitoringAdvertisementsStream);

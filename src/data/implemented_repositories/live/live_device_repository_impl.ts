@@ -86,10 +86,10 @@ export class LiveDevicesRepoImpl extends DevicesRepository {
   async startScan(): Promise<boolean> {
     if ((await this.korvel.startScanning) !== true) return false;
     try {
-      this.disconnection.controller?.complete();
-      this.disconnection.controller = new Subject<string | undefined>();
       this.disconnection.cancel();
-      const controller = this.disconnection.controller;
+      this.disconnection.controller?.complete();
+      const controller = new Subject<string | undefined>();
+      this.disconnection.controller = controller;
       this.disconnection.subscription = this.korvel.disconnectionHandlerStream.subscribe({
         next: (text) => controller.next(text),
         error: (error: unknown) => this.logger.warn(`disconnection events ended: ${String(error)}`),
@@ -136,19 +136,19 @@ export class LiveDevicesRepoImpl extends DevicesRepository {
   }
 
   /**
-   * Replaces the kind's stream: the old one ends for its listeners, the old
-   * subscription is cancelled before the new one starts. A malformed event
-   * loses only its own list.
+   * Replaces the kind's stream. The old subscription is cancelled before the
+   * old stream ends for its listeners, so no event can reach a closed stream.
+   * A malformed event loses only its own list.
    */
   private open<T>(
     pair: StreamPair<T[]>,
     source: Observable<string | undefined>,
     read: (element: unknown) => T,
   ): void {
+    pair.cancel();
     pair.controller?.complete();
     const controller = new Subject<T[]>();
     pair.controller = controller;
-    pair.cancel();
     pair.subscription = source.subscribe({
       next: (event) => {
         let list: T[];
