@@ -20,10 +20,10 @@ export const batteryIndicator: ReadonlyMap<number, number> = new Map([
 
 const emptiestGlyph = 59405;
 
-/** "05:00h" for minutes left, "80%" for a charge. */
-export function capacityAsText(battery: Battery): string {
+/** "05:00h" for minutes left (digits of `locale`), "80%" for a charge. */
+export function capacityAsText(battery: Battery, locale?: string): string {
   if (battery.unit === BatteryUnit.timeLeft) {
-    return asFormattedString({ minutes: battery.capacity });
+    return asFormattedString({ minutes: battery.capacity }, locale);
   }
   return `${battery.capacity}%`;
 }
