@@ -2,9 +2,25 @@ import { sql } from 'kysely';
 import type { Logger } from '../../core/logging/logger';
 import { FrequencyRange } from '../../domain/models/frequency_range';
 import type { SqliteDriver, SqlRow } from '../../platform/sqlite/sqlite_driver';
-import type { LazyConnection } from './connection/connection_native';
+import { SqlJsDriver } from '../../platform/sqlite/sql_js_driver';
+import {
+  ancientDatabaseFileName,
+  LazyConnection,
+  type DatabaseEnvironment,
+} from './connection/connection_native';
 import { frequencyRangeToJSON } from './helper/serializer';
 import type { DeviceDb } from './tables/device_tables';
+
+/** The older app's "quelto.db" in the platform databases directory, created when missing. */
+export function ancientConnection(environment: DatabaseEnvironment): LazyConnection {
+  return new LazyConnection(async () =>
+    SqlJsDriver.open(
+      await environment.loadSqlite(),
+      environment.files.databases,
+      ancientDatabaseFileName,
+    ),
+  );
+}
 
 /** The older app's database: no tables of its own, schema version 1. */
 export class AncientDatabase {

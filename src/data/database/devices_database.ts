@@ -2,9 +2,8 @@ import { Kysely, sql } from 'kysely';
 import { concatMap, defer, filter, from, map, startWith, Subject, type Observable } from 'rxjs';
 import { getLogger, type Logger } from '../../core/logging/logger';
 import { SqliteDriverDialect } from '../../platform/sqlite/kysely_dialect';
-import { AncientDatabase, importAncientDevices } from './ancient_database';
+import { AncientDatabase, ancientConnection, importAncientDevices } from './ancient_database';
 import {
-  ancientConnection,
   connect,
   type DatabaseEnvironment,
   type LazyConnection,

@@ -38,14 +38,3 @@ export function connect(environment: DatabaseEnvironment): LazyConnection {
     ),
   );
 }
-
-/** The older app's "quelto.db" in the platform databases directory, created when missing. */
-export function ancientConnection(environment: DatabaseEnvironment): LazyConnection {
-  return new LazyConnection(async () =>
-    SqlJsDriver.open(
-      await environment.loadSqlite(),
-      environment.files.databases,
-      ancientDatabaseFileName,
-    ),
-  );
-}
