@@ -210,6 +210,18 @@ describe('LiveDeviceStoreRepositoryImpl', () => {
     ]);
   });
 
+  it('runs calls that are not awaited one after another in the order issued', async () => {
+    const persisted = store.persistRxModel(receiver('RX-A'));
+    const updated = store.updateRxModel(receiver('RX-A', { name: 'renamed' }));
+    const removed = store.removeRxModel(receiver('RX-B'));
+    const relinked = store.updateRxLink(new ID('RX-A'), link({ frequency: new Frequency(490000) }));
+    await Promise.all([persisted, updated, removed, relinked]);
+
+    const [stored] = await store.persistedRxModels;
+    expect(stored?.name).toBe('renamed');
+    expect(stored?.links[0]?.frequency).toEqual(new Frequency(490000));
+  });
+
   describe('failures', () => {
     beforeEach(async () => {
       const db = await store.db();
