@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueObject } from '../equality/equatable';
 import { Bloc, type EventClass, type EventHandler } from './bloc';
@@ -281,6 +281,23 @@ describe('emitter', () => {
     stop();
     expect(finished).toBe(true);
     expect(states).toEqual([new Count(1), new Count(2)]);
+  });
+
+  it('follows a stream that delivers and completes while being subscribed', async () => {
+    await blocTest({
+      build: () =>
+        new TestBloc([
+          [
+            Ev,
+            async (_e, emit) => {
+              await emit.forEach(of(1, 2), (v) => new Count(v));
+              emit.emit(new Count(3));
+            },
+          ],
+        ]),
+      act: (bloc) => bloc.add(new Ev()),
+      expect: [new Count(1), new Count(2), new Count(3)],
+    });
   });
 
   it.each([
