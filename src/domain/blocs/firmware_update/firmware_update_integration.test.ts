@@ -1,0 +1,127 @@
+import { filter, firstValueFrom, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLogger } from '../../../core/logging/logger';
+import { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
+import { KorvelCommunication } from '../../../korvel_communication/korvel_communication';
+import {
+  SimulatedDeviceInfo,
+  SimulatedNativeSide,
+} from '../../../platform/channels/simulated/simulated_native_side';
+import { FakeKeepAwakeService } from '../../../platform/keep_awake/fake_keep_awake_service';
+import { BrowserPermissionService } from '../../../platform/permissions/permissions';
+import { BrowserSystemSettingsOpener } from '../../../platform/system_settings/system_settings';
+import type { RxModel } from '../../models/rx_model/rx_model';
+import { CorruptedDevicesCubit } from './corrupted_devices/corrupted_devices_cubit';
+import { CorruptedDeviceRecoveryCompleted } from './corrupted_devices/corrupted_devices_state';
+import { FirmwareUpdateBloc } from './firmware_update_bloc';
+import {
+  FirmwareUpdateStartedOnConnectedDevice,
+  RepositoriesUpdatedForFirmwareUpdateBloc,
+  UpdatableDeviceConnectedOnMonitoring,
+} from './firmware_update_event';
+import {
+  FirmwareUpdateConnected,
+  FirmwareUpdateConnecting,
+  FirmwareUpdateProgress,
+  FirmwareUpdateSuccess,
+  type FirmwareUpdateState,
+} from './firmware_update_state';
+
+const rxOne = '5A1E0000-0000-4000-8000-000000000001';
+const rxTwo = '5A1E0000-0000-4000-8000-000000000002';
+
+function setUp() {
+  const side = new SimulatedNativeSide();
+  const korvel = new KorvelCommunication({
+    methodChannel: side,
+    eventChannels: side.eventChannels,
+    device: new SimulatedDeviceInfo(),
+    permissions: new BrowserPermissionService(),
+    systemSettings: new BrowserSystemSettingsOpener(),
+  });
+  return {
+    side,
+    korvel,
+    devices: new LiveDevicesRepoImpl(korvel),
+    keepAwake: new FakeKeepAwakeService(),
+  };
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(getLogger('FirmwareUpdateBloc'), 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('firmware update against the simulated native side', () => {
+  it('updates a receiver: connect, update mode, progress, success', async () => {
+    const { side, korvel, devices, keepAwake } = setUp();
+    await devices.startScan();
+    const seen = firstValueFrom(
+      devices.monitoringAdvertisementsStream.pipe(
+        filter((list) => list.some((rx) => rx.id.value === rxOne)),
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    const receiver = (await seen).find((rx) => rx.id.value === rxOne) as RxModel;
+
+    const bloc = new FirmwareUpdateBloc({ progress: korvel, keepAwake });
+    const states: FirmwareUpdateState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(
+      new RepositoriesUpdatedForFirmwareUpdateBloc(devices, { streamPersistedRxModels: of([]) }),
+    );
+    bloc.add(new UpdatableDeviceConnectedOnMonitoring(receiver));
+    await flush();
+    expect(bloc.state).toEqual(new FirmwareUpdateConnected(true, false, receiver));
+
+    bloc.add(new FirmwareUpdateStartedOnConnectedDevice(false));
+    await flush();
+    expect(keepAwake.isOn).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(bloc.state).toEqual(new FirmwareUpdateSuccess(false, false, receiver));
+    const progress = states
+      .filter((s) => s instanceof FirmwareUpdateProgress)
+      .map((s) => s.progress);
+    expect(progress[0]).toBe(0);
+    expect(progress.at(-1)).toBe(100);
+    expect(states[0]).toEqual(new FirmwareUpdateConnecting(true, false, receiver));
+    expect(keepAwake.calls).toEqual(['on', 'off']);
+    expect(side.world.receivers[0]?.firmware).toBe('1.7.0');
+    await bloc.close();
+  });
+
+  it('recovers a receiver stuck in update mode', async () => {
+    const { side, korvel, devices, keepAwake } = setUp();
+    const stuck = side.world.receivers[1];
+    if (stuck === undefined) throw new Error('the simulated world has changed');
+    stuck.inUpdateMode = true;
+    await devices.startScan();
+    const cubit = new CorruptedDevicesCubit({ progress: korvel, keepAwake });
+    cubit.updateRepositories(devices);
+
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(cubit.state.corruptedDevices).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
+    const listed = cubit.state.corruptedDevices;
+    expect(listed.map((d) => d.id.value)).toEqual([rxTwo]);
+
+    const recovery = cubit.selectDeviceForUpdate(listed[0] as (typeof listed)[number]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(cubit.state.progress).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    await recovery;
+
+    expect(cubit.state).toBeInstanceOf(CorruptedDeviceRecoveryCompleted);
+    expect(cubit.state.recentlyUpdated.map((d) => d.id.value)).toEqual([rxTwo]);
+    expect(stuck.inUpdateMode).toBe(false);
+    expect(stuck.firmware).toBe('1.7.0');
+    expect(keepAwake.calls).toEqual(['on', 'off']);
+    await cubit.close();
+  });
+});
