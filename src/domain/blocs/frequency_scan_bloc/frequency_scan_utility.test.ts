@@ -204,6 +204,27 @@ describe('scanningProcess', () => {
     );
   });
 
+  it('skips an interval without a grid channel and scans the next one', async () => {
+    // A is alone on [470000, 470050] and on [470100, 480000]: the sliver holds no grid point.
+    const devices = [receiver('A', [[470000, 480000, 25]]), receiver('B', [[470050, 470100, 25]])];
+    const scanners = prepareScan(devices);
+    expect(plan(scanners)).toEqual([
+      { ranges: [[470050, 470100]], devices: ['A', 'B'] },
+      {
+        ranges: [
+          [470000, 470050],
+          [470100, 480000],
+        ],
+        devices: ['A'],
+      },
+    ]);
+    const repository = new ScriptedScanRepository((request) => ({
+      results: gridAnswer(request, request.numberOfFrequenciesToFind),
+    }));
+    await scanningProcess([], repository, [scanners[1] as FrequencyScanner], false);
+    expect(repository.requests.map((request) => request.startFrequency)).toEqual([470200]);
+  });
+
   it('leaves the frequencies to avoid that lie in the interval out of the request', async () => {
     const repository = new ScriptedScanRepository((request) => ({
       results: gridAnswer(request, 1),

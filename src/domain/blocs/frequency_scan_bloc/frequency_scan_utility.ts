@@ -271,6 +271,11 @@ export const FrequencyScanUtility = {
       for (const interval of scanner.ranges) {
         const raised = raiseToGrid(interval.lower);
         let steps = Math.floor((interval.upper - raised) / scanStepWidth);
+        if (steps < 0) {
+          // A sliver between two band edges without a grid channel: nothing to scan there.
+          scanLog.info(`No scan channel in ${interval.lower} to ${interval.upper} kHz`);
+          continue;
+        }
         const ignored = frequenciesToAvoid.filter(
           (frequency) => interval.lower <= frequency && frequency <= interval.upper,
         );
