@@ -387,6 +387,14 @@ describe('DeviceModelMapper with fakes', () => {
       store.stored.next([storedRx('RX-A')]);
       expect(store.rxUpdates).toHaveLength(1);
     });
+    it('keeps the last bonding list once the bonding stream has ended', () => {
+      store.stored.next([storedRx('RX-A')]);
+      devices.bonding.next([liveRx('RX-A')]);
+      devices.bonding.complete();
+      vi.advanceTimersByTime(10_000);
+      store.stored.next([storedRx('RX-A')]);
+      expect(store.rxUpdates).toHaveLength(1);
+    });
   });
 
   describe('streams', () => {
