@@ -63,6 +63,14 @@ describe('SqlJsDriver', () => {
     expect(await readdir(folder)).toEqual(['test.db']);
   });
 
+  it('undoes every statement of a script that fails halfway', async () => {
+    const driver = await open();
+    await expect(driver.exec('CREATE TABLE a (x); CREATE TABLE a (x)')).rejects.toThrow(
+      /already exists/,
+    );
+    expect(await driver.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
   it('holds other operations back while a transaction runs', async () => {
     const driver = await open();
     await driver.exec('CREATE TABLE t (n INTEGER)');

@@ -34,7 +34,13 @@ export class SqlJsDriver implements SqliteDriver {
 
   exec(sql: string): Promise<void> {
     return this.queue.run(async () => {
-      this.database.exec(sql);
+      try {
+        this.database.exec(sql);
+      } catch (error) {
+        // statements before the failing one have run; the file has none of them
+        this.restore();
+        throw error;
+      }
       await this.save();
     });
   }
@@ -103,13 +109,19 @@ export class SqlJsDriver implements SqliteDriver {
     try {
       await this.store.write(this.fileName, bytes);
     } catch (error) {
-      this.database.close();
-      this.database = inMemoryJournal(
-        new this.sqlJs.Database(this.saved.length > 0 ? this.saved : null),
-      );
+      this.restore();
       throw error;
     }
     this.saved = bytes;
+  }
+
+  /** Back to the image the file holds. */
+  private restore(): void {
+    this.statements.clear();
+    this.database.close();
+    this.database = inMemoryJournal(
+      new this.sqlJs.Database(this.saved.length > 0 ? this.saved : null),
+    );
   }
 }
 
