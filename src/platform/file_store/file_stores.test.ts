@@ -10,6 +10,7 @@ import {
   toBase64,
   type CapacitorFiles,
 } from './capacitor_file_store';
+import { phoneDatabaseFiles } from './database_files';
 import { checkFileName, type FileStore } from './file_store';
 import { IndexedDbFileStore } from './indexed_db_file_store';
 import { MemoryFileStore } from './memory_file_store';
@@ -123,4 +124,20 @@ describe('checkFileName', () => {
   it.each(['', '.hidden', '..', 'a/b', 'a\\b', 'a..b'])('refuses %j', (name) => {
     expect(() => checkFileName(name)).toThrow();
   });
+});
+
+describe('phoneDatabaseFiles', () => {
+  it.each([
+    ['android', `${Directory.Data}:../databases/quelto.db`],
+    ['ios', `${Directory.Library}:LocalDatabase/quelto.db`],
+  ] as const)(
+    'on %s keeps the device database in the app documents and finds the older one',
+    async (platform, older) => {
+      const files = new FakeFilesystem();
+      const { documents, databases } = phoneDatabaseFiles(files, platform);
+      await documents.write('morvenka.db', new Uint8Array([1]));
+      await databases.write('quelto.db', new Uint8Array([2]));
+      expect([...files.files.keys()]).toEqual([`${Directory.Data}:morvenka.db`, older]);
+    },
+  );
 });
