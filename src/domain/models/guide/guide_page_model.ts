@@ -2,7 +2,8 @@ import { ValueObject } from '../../../core/equality/equatable';
 
 /** One page of the setup wizard's step guide. */
 export class GuidePage extends ValueObject {
-  readonly title: string;
+  /** Only the first page of a guide has a title. */
+  readonly title: string | undefined;
   /** The localised instruction. */
   readonly message: string;
   readonly subtitle: string | undefined;
@@ -10,13 +11,13 @@ export class GuidePage extends ValueObject {
   readonly animationAsset: string;
 
   constructor(fields: {
-    readonly title: string;
+    readonly title?: string | null;
     readonly message: string;
     readonly subtitle?: string | null;
     readonly animationAsset: string;
   }) {
     super();
-    this.title = fields.title;
+    this.title = fields.title ?? undefined;
     this.message = fields.message;
     this.subtitle = fields.subtitle ?? undefined;
     this.animationAsset = fields.animationAsset;
