@@ -88,7 +88,8 @@ export async function importAncientDevices(
     try {
       device = readAncientDevice(row);
     } catch (error) {
-      logger.info(`skipped a receiver of the older database: ${errorText(error)}`);
+      const id = typeof row.deviceId === 'string' ? ` ${row.deviceId}` : '';
+      logger.info(`skipped receiver${id} of the older database: ${errorText(error)}`);
       continue;
     }
     await sql`SAVEPOINT ancient_device`.execute(db);
@@ -143,7 +144,7 @@ function colorIndexOfCode(code: number): number {
 export function readAncientDevice(row: SqlRow): AncientDevice {
   const deviceId = requireText(row, 'deviceId');
   const fail = (message: string): never => {
-    throw new AncientRowError(`${deviceId}: ${message}`);
+    throw new AncientRowError(message);
   };
   const range = requireText(row, 'frequencyRange');
   let json: unknown;
