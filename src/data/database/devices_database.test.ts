@@ -1,7 +1,10 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { sql } from 'kysely';
 import { readdir } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/logging/logger';
+import { browserDatabaseFiles } from '../../platform/file_store/database_files';
+import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
 import { DevicesDatabase } from './devices_database';
 import type { DeviceDb } from './tables/device_tables';
 import {
@@ -152,6 +155,37 @@ describe('DevicesDatabase', () => {
     const database = new OpenDevicesDatabase(env);
     const [a, b] = await Promise.all([database.db(), database.db()]);
     expect(a).toBe(b);
+    expect(info).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps both files in IndexedDB as in the browser, across restarts', async () => {
+    const indexedDb = new IDBFactory();
+    const browser = () => ({
+      loadSqlite: loadSqlJsForNode,
+      files: browserDatabaseFiles(indexedDb),
+    });
+    const first = await new OpenDevicesDatabase(browser()).db();
+    await first
+      .insertInto('r_x_links')
+      .values({
+        index: 0,
+        rx_id: 'A',
+        name: 'kept',
+        color: null,
+        frequency: null,
+        tx_type: null,
+        tx_firmware_version: null,
+        tx_capsule: null,
+      })
+      .execute();
+
+    const again = await new OpenDevicesDatabase(browser()).db();
+    expect(await again.selectFrom('r_x_links').select('name').execute()).toEqual([
+      { name: 'kept' },
+    ]);
+    expect(await browserDatabaseFiles(indexedDb).databases.read('quelto.db')).toBeInstanceOf(
+      Uint8Array,
+    );
     expect(info).toHaveBeenCalledTimes(1);
   });
 
