@@ -422,22 +422,25 @@ describe('DeviceModelMapper with fakes', () => {
       expect(last()).toHaveLength(2);
     });
 
-    it('emits nothing for a failed store stream and listens to it again', () => {
+    it('emits nothing for a failed store stream and listens to it again, waiting longer each time', async () => {
       let attempts = 0;
       const flaky = new Subject<RxModel[]>();
       vi.spyOn(store, 'streamPersistedRxModels', 'get').mockReturnValue(
         new Observable<RxModel[]>((subscriber) => {
           attempts++;
-          if (attempts === 1) subscriber.error(new Error('bad row'));
+          if (attempts <= 2) subscriber.error(new Error('bad row'));
           else return flaky.subscribe(subscriber);
         }),
       );
-      void mapper.updateRepositories(devices, store, settings(CUSTOMER));
-      return vi.advanceTimersByTimeAsync(1_000).then(() => {
-        flaky.next([storedRx()]);
-        expect(attempts).toBe(2);
-        expect(last()).toEqual([storedRx()]);
-      });
+      await mapper.updateRepositories(devices, store, settings(CUSTOMER));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(attempts).toBe(2);
+      await vi.advanceTimersByTimeAsync(1_999);
+      expect(attempts).toBe(2);
+      await vi.advanceTimersByTimeAsync(1);
+      flaky.next([storedRx()]);
+      expect(attempts).toBe(3);
+      expect(emitted).toEqual([[storedRx()]]);
     });
   });
 });

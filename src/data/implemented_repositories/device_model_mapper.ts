@@ -6,6 +6,7 @@ import {
   retry,
   startWith,
   Subject,
+  timer,
   type Subscription,
 } from 'rxjs';
 import { getLogger } from '../../core/logging/logger';
@@ -32,8 +33,9 @@ export type CustomerIdSource = Pick<SettingsRepository, 'get'>;
 
 const BONDING_SILENCE_MS = 4000;
 const AUDIO_CLIP_HOLD_SECONDS = 60;
-/** A store stream that failed is listened to again after this pause. */
+/** A store stream that failed is listened to again after a pause that doubles up to a limit. */
 const STORE_RETRY_MS = 1000;
+const STORE_RETRY_MAX_MS = 60_000;
 
 /**
  * Merges the receivers seen in monitoring advertisements with the stored
@@ -84,12 +86,10 @@ export class DeviceModelMapper {
     );
     const stored = store.streamPersistedRxModels.pipe(
       retry({
-        delay: (error: unknown) => {
+        resetOnSuccess: true,
+        delay: (error: unknown, attempt: number) => {
           this.logger.warn(`stored receivers failed, listening again: ${String(error)}`);
-          return new Observable<void>((subscriber) => {
-            const timer = setTimeout(() => subscriber.next(), STORE_RETRY_MS);
-            return () => clearTimeout(timer);
-          });
+          return timer(Math.min(STORE_RETRY_MS * 2 ** (attempt - 1), STORE_RETRY_MAX_MS));
         },
       }),
     );
