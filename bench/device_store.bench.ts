@@ -1,10 +1,14 @@
-import { filter, firstValueFrom, skip } from 'rxjs';
+import { filter, firstValueFrom, skip, Subject } from 'rxjs';
 import type { Database } from 'sql.js';
 import { bench, describe } from 'vitest';
 import { getLogger } from '../src/core/logging/logger';
 import { Frequency } from '../src/domain/models/frequency';
 import { link, receiver } from '../src/data/database/testing/receivers';
+import { DeviceModelMapper } from '../src/data/implemented_repositories/device_model_mapper';
 import { LiveDeviceStoreRepositoryImpl } from '../src/data/implemented_repositories/live/live_device_store_repository_impl';
+import type { SettingsRepository } from '../src/domain/abstract_repositories/settings_repository';
+import { isSameAs } from '../src/domain/models/id.e';
+import type { RxModel } from '../src/domain/models/rx_model/rx_model';
 import { MemoryFileStore } from '../src/platform/file_store/memory_file_store';
 import { loadSqlJsForNode } from '../src/platform/sqlite/sql_js_node';
 
@@ -142,6 +146,84 @@ describe('persist 16 receivers, then one link update seen on the watched list', 
             `${mean('rawImage').toFixed(2)} ms, layer ${mean('layer').toFixed(2)} ms; ` +
             `ratio ${(mean('layer') / mean('raw')).toFixed(2)}x the statements, ` +
             `${(mean('layer') / mean('rawImage')).toFixed(2)}x the statements with file images`,
+        );
+      },
+    },
+  );
+});
+
+// One monitoring list of the same 16 receivers, merged with the stored ones;
+// a steady system, so nothing is written back.
+const monitoring = new Subject<RxModel[]>();
+const bonding = new Subject<RxModel[]>();
+const mapper = new DeviceModelMapper();
+const customerId = receivers[0]?.customerUUID;
+// a store of its own, so that the store benchmark above runs without a listener
+const mapperFiles = new MemoryFileStore();
+const mapperStore = new LiveDeviceStoreRepositoryImpl({
+  loadSqlite: () => Promise.resolve(sqlJs),
+  files: { documents: mapperFiles, databases: mapperFiles },
+});
+for (const rx of receivers) await mapperStore.persistRxModel(rx);
+await mapper.updateRepositories(
+  { monitoringAdvertisementsStream: monitoring, bondingAdvertisementsStream: bonding },
+  mapperStore,
+  { get: (() => Promise.resolve(customerId)) as SettingsRepository['get'] },
+);
+const monitored = receivers.map((rx) => rx.copyWith({ isLiveMonitoring: true }));
+const stored = await mapperStore.persistedRxModels;
+let merged = 0;
+mapper.rxModelStream.subscribe(() => merged++);
+
+type MergeKind = 'match' | 'mapper';
+const mergeTotals: Record<MergeKind, { ms: number; runs: number }> = {
+  match: { ms: 0, runs: 0 },
+  mapper: { ms: 0, runs: 0 },
+};
+const mergeMean = (kind: MergeKind) => mergeTotals[kind].ms / Math.max(1, mergeTotals[kind].runs);
+const countMerge = (kind: MergeKind) => (_task: unknown, mode?: string) => {
+  if (mode === 'run') mergeTotals[kind] = { ms: 0, runs: 0 };
+};
+
+describe('merge one monitoring list of 16 receivers with the stored ones', () => {
+  bench(
+    'find each twin and copy it with the stored link names and colours',
+    () => {
+      const start = performance.now();
+      stored.map((rx) => {
+        const twin = monitored.find((live) => isSameAs(live.id, rx.id));
+        return twin === undefined
+          ? rx
+          : twin.copyWith({
+              links: twin.links.map((l, i) =>
+                l.copyWith({ name: rx.links[i]?.name, color: rx.links[i]?.color }),
+              ),
+            });
+      });
+      mergeTotals.match.ms += performance.now() - start;
+      mergeTotals.match.runs++;
+    },
+    { setup: countMerge('match') },
+  );
+
+  bench(
+    'DeviceModelMapper',
+    () => {
+      const start = performance.now();
+      monitoring.next(monitored);
+      mergeTotals.mapper.ms += performance.now() - start;
+      mergeTotals.mapper.runs++;
+    },
+    {
+      setup: countMerge('mapper'),
+      teardown: (_task, mode) => {
+        if (mode !== 'run') return;
+        const match = mergeMean('match') * 1000;
+        const full = mergeMean('mapper') * 1000;
+        console.log(
+          `mapper: matching and copying ${match.toFixed(1)} µs, full merge ${full.toFixed(1)} µs ` +
+            `(${(full / match).toFixed(1)}x, ${((full / 16_667) * 100).toFixed(2)} % of a 60 Hz frame); ` +
+            `${merged} lists emitted`,
         );
       },
     },
