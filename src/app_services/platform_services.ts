@@ -1,0 +1,100 @@
+import { Capacitor } from '@capacitor/core';
+import type { DatabaseEnvironment } from '../data/database/connection/connection_native';
+import type { DeviceIdentifierSource } from '../domain/abstract_repositories/settings_repository';
+import {
+  createKorvelCommunication,
+  isSimulationRequested,
+} from '../korvel_communication/korvel_communication_factory';
+import type { KorvelCommunication } from '../korvel_communication/korvel_communication';
+import type { AppLifecycleSource } from '../platform/app_info/app_lifecycle';
+import type { AppVersionSource } from '../platform/app_info/app_version';
+import {
+  createDefaultAppLifecycleSource,
+  createDefaultAppVersionSource,
+  createDefaultWindowSizeSource,
+} from '../platform/app_info/default_app_info';
+import type { WindowSizeSource } from '../platform/app_info/window_size';
+import type { AssetLoader } from '../platform/assets/asset_loader';
+import { FetchAssetLoader } from '../platform/assets/fetch_asset_loader';
+import { loadCapacitorDeviceInfo } from '../platform/device/capacitor_device_info';
+import { browserDatabaseFiles, phoneDatabaseFiles } from '../platform/file_store/database_files';
+import type { DatabaseFiles } from '../platform/file_store/file_store';
+import { createPlatformFormPoster, type FormPoster } from '../platform/http/form_poster';
+import {
+  createPlatformUserAgentSource,
+  type UserAgentSource,
+} from '../platform/http/user_agent_source';
+import { createDefaultKeepAwakeService } from '../platform/keep_awake/default_keep_awake_service';
+import type { KeepAwakeService } from '../platform/keep_awake/keep_awake_service';
+import { openDefaultKeyValueStore } from '../platform/preferences/capacitor_key_value_store';
+import type { KeyValueStore } from '../platform/preferences/key_value_store';
+import {
+  AbsentLegacyDefaultStore,
+  type LegacyDefaultStore,
+} from '../platform/preferences/legacy_default_store';
+import { loadBundledSqlJs } from '../platform/sqlite/bundled_sql_js';
+
+/** Everything the app needs of the platform it runs on; tests hand in fakes. */
+export interface PlatformServices {
+  readonly korvel: KorvelCommunication;
+  /** The key-value preference store, still being opened. */
+  readonly keyValueStore: Promise<KeyValueStore>;
+  /** The platform's default store, read once for the older generation's user id. */
+  readonly legacyStore: Promise<LegacyDefaultStore>;
+  readonly deviceIdentifier: DeviceIdentifierSource;
+  readonly appVersion: AppVersionSource;
+  readonly windowSize: WindowSizeSource;
+  readonly lifecycle: AppLifecycleSource;
+  readonly database: DatabaseEnvironment;
+  readonly assets: AssetLoader;
+  readonly formPoster: FormPoster;
+  readonly userAgent: UserAgentSource;
+  readonly keepAwake: KeepAwakeService;
+  /** The platform's language, such as "de" or "pt-BR". */
+  readonly platformLocaleName: () => string;
+  /** The analytics host of the build ("" sends nothing). */
+  readonly analyticsHost: string;
+}
+
+/** Where the app is served from, as the base of "assets/..." paths. */
+function assetBaseUrl(location: Location): string {
+  return new URL(import.meta.env.BASE_URL, location.href).toString();
+}
+
+async function databaseFiles(): Promise<DatabaseFiles> {
+  const platform = Capacitor.getPlatform();
+  if (Capacitor.isNativePlatform() && (platform === 'android' || platform === 'ios')) {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    return phoneDatabaseFiles(Filesystem, platform);
+  }
+  return browserDatabaseFiles(indexedDB);
+}
+
+/**
+ * The services of the platform the app runs on. In the browser, "?sim=1" in
+ * the address starts the plug-in client against the simulated native side.
+ */
+export async function createPlatformServices(location: Location): Promise<PlatformServices> {
+  const [korvel, deviceInfo, files] = await Promise.all([
+    createKorvelCommunication({ simulated: isSimulationRequested(location.search) }),
+    loadCapacitorDeviceInfo(),
+    databaseFiles(),
+  ]);
+  const env = import.meta.env as Record<string, string | undefined>;
+  return {
+    korvel,
+    keyValueStore: openDefaultKeyValueStore(),
+    legacyStore: Promise.resolve(new AbsentLegacyDefaultStore()),
+    deviceIdentifier: deviceInfo,
+    appVersion: createDefaultAppVersionSource(env['VITE_APP_VERSION'] ?? '1.0.0'),
+    windowSize: createDefaultWindowSizeSource(),
+    lifecycle: createDefaultAppLifecycleSource(),
+    database: { loadSqlite: loadBundledSqlJs, files },
+    assets: new FetchAssetLoader((input, init) => fetch(input, init), assetBaseUrl(location)),
+    formPoster: createPlatformFormPoster(),
+    userAgent: createPlatformUserAgentSource(),
+    keepAwake: createDefaultKeepAwakeService(),
+    platformLocaleName: () => navigator.language,
+    analyticsHost: env['VITE_ANALYTICS_HOST'] ?? '',
+  };
+}
