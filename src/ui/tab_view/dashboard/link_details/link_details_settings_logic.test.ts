@@ -63,9 +63,10 @@ describe('rows', () => {
   });
 
   it('shows the update row for a transmitter due even when the receiver is not', () => {
-    const current = rx('A');
+    const healthy = link();
+    const current = rx('A', { links: [healthy] });
     const oldTx = link({ tx: tx({ firmwareVersion: new FirmwareVersion('0.0.1') }) });
-    expect(showsUpdateRow(current, current.links[0]!)).toBe(false);
+    expect(showsUpdateRow(current, healthy)).toBe(false);
     expect(showsUpdateRow(current, oldTx)).toBe(true);
     expect(showsUpdateRow(current, link({ tx: undefined }))).toBe(false);
   });
