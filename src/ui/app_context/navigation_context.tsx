@@ -1,0 +1,73 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+/** One router as a screen sees it. */
+export interface AppNavigation {
+  /** The router's current path. */
+  readonly location: string;
+  /** The data object passed with the current path. */
+  readonly extra: unknown;
+  /** Moves the router to `path` (with an optional data object). */
+  go(path: string, extra?: unknown): void;
+  /** Back to the previous path of the router's history. */
+  back(): void;
+  canBack(): boolean;
+}
+
+/** What the navigation context holds: a router that tells when it moves. */
+export interface NavigationSource {
+  readonly location: string;
+  readonly extra: unknown;
+  go(path: string, extra?: unknown): void;
+  back(): void;
+  canBack(): boolean;
+  /** Calls `onChange` after every move; returns the unsubscribe function. */
+  subscribe(onChange: () => void): () => void;
+}
+
+const NearestRouterContext = createContext<NavigationSource | undefined>(undefined);
+const RootRouterContext = createContext<NavigationSource | undefined>(undefined);
+
+/** Makes `router` the nearest router of everything below. */
+export function NavigationProvider(props: {
+  router: NavigationSource;
+  root?: boolean;
+  children?: ReactNode;
+}): ReactNode {
+  const nearest = (
+    <NearestRouterContext.Provider value={props.router}>
+      {props.children}
+    </NearestRouterContext.Provider>
+  );
+  return props.root ? (
+    <RootRouterContext.Provider value={props.router}>{nearest}</RootRouterContext.Provider>
+  ) : (
+    nearest
+  );
+}
+
+function useNavigationOf(router: NavigationSource | undefined, hook: string): AppNavigation {
+  if (!router) throw new Error(`${hook}: no router above`);
+  // Re-render on moves; the snapshot is the location with its data object.
+  useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.location,
+    () => router.location,
+  );
+  return {
+    location: router.location,
+    extra: router.extra,
+    go: (path, extra) => router.go(path, extra),
+    back: () => router.back(),
+    canBack: () => router.canBack(),
+  };
+}
+
+/** The router the component is in: the root router, or its tab's router inside a tab. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigationOf(useContext(NearestRouterContext), 'useAppNavigation');
+}
+
+/** The root router, also from inside a tab. */
+export function useRootNavigation(): AppNavigation {
+  return useNavigationOf(useContext(RootRouterContext), 'useRootNavigation');
+}
