@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillSilence } from './silence_filler';
+import { fillSilence } from './fill_silence';
 
 describe('fillSilence', () => {
   beforeEach(() => vi.useFakeTimers());

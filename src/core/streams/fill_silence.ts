@@ -21,7 +21,10 @@ export function fillSilence<T>(source: Observable<T>, ms: number, fill: () => T)
         arm();
       },
       error: (error: unknown) => subscriber.error(error),
-      complete: () => subscriber.complete(),
+      complete: () => {
+        clearTimeout(timer);
+        subscriber.complete();
+      },
     });
     return () => {
       clearTimeout(timer);

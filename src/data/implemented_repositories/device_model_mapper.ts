@@ -1,3 +1,4 @@
+import { fillSilence } from '../../core/streams/fill_silence';
 import {
   catchError,
   combineLatest,
@@ -207,34 +208,4 @@ function transmittersDiffer(live: LinkModel, stored: LinkModel): boolean {
     !hasSameCapsuleAs(live, stored) ||
     live.tx?.deviceType !== stored.tx?.deviceType
   );
-}
-
-/** Adds `fill()` whenever `ms` pass without a value, from the subscription on. */
-function fillSilence<T>(source: Observable<T>, ms: number, fill: () => T): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (): void => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        subscriber.next(fill());
-        arm();
-      }, ms);
-    };
-    arm();
-    const subscription = source.subscribe({
-      next: (value) => {
-        subscriber.next(value);
-        arm();
-      },
-      error: (error: unknown) => subscriber.error(error),
-      complete: () => {
-        clearTimeout(timer);
-        subscriber.complete();
-      },
-    });
-    return () => {
-      clearTimeout(timer);
-      subscription.unsubscribe();
-    };
-  });
 }

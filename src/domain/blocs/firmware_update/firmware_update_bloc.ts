@@ -17,7 +17,7 @@ import type { Device } from '../../models/device';
 import { isSameAs } from '../../models/id.e';
 import { RxModel } from '../../models/rx_model/rx_model';
 import type { TxModel } from '../../models/tx_model/tx_model';
-import { fillSilence } from '../link_details_bloc/silence_filler';
+import { fillSilence } from '../../../core/streams/fill_silence';
 import {
   ExternalProgress,
   FirmwareUpdateStartedOnConnectedDevice,

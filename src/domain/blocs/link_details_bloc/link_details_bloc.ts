@@ -35,7 +35,7 @@ import {
   LinkDetailsStatus,
   type LinkDetailsState,
 } from './link_details_state';
-import { fillSilence } from './silence_filler';
+import { fillSilence } from '../../../core/streams/fill_silence';
 
 const monitoringSilenceMs = 4000;
 const interruptionMs = 3000;

@@ -7,7 +7,7 @@ import { ReturnCode } from '../../../../korvel_communication/return_code';
 import type { KeepAwakeService } from '../../../../platform/keep_awake/keep_awake_service';
 import { DevicesRepositoryException } from '../../../abstract_repositories/devices_repository_exceptions';
 import type { Device } from '../../../models/device';
-import { fillSilence } from '../../link_details_bloc/silence_filler';
+import { fillSilence } from '../../../../core/streams/fill_silence';
 import type { FirmwareProgressSource } from '../firmware_update_event';
 import { FirmwareUpdateUtility } from '../firmware_update_utility';
 import {

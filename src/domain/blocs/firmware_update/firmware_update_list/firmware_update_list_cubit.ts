@@ -7,7 +7,7 @@ import { needsFirmwareUpdate as receiverNeedsUpdate } from '../../../models/rx_m
 import type { RxModel } from '../../../models/rx_model/rx_model';
 import { needsFirmwareUpdate as transmitterNeedsUpdate } from '../../../models/tx_model/tx_model.e';
 import type { TxModel } from '../../../models/tx_model/tx_model';
-import { fillSilence } from '../../link_details_bloc/silence_filler';
+import { fillSilence } from '../../../../core/streams/fill_silence';
 import { FirmwareUpdateUtility } from '../firmware_update_utility';
 import { FirmwareUpdateListInitial, FirmwareUpdateListState } from './firmware_update_list_state';
 
