@@ -1,35 +1,54 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-
-export const halIconFontFamily = 'HalIconFont';
+import { halGlyphs, unknownGlyph } from './hal_glyphs';
 
 /** Size the toolkit gives an icon when none is set. */
 export const defaultHalIconSize = 24;
 
 export interface HalIconProps {
-  /** Code point in the icon font. */
+  /** Code point of the glyph, as the app names its icons. */
   readonly glyph: number;
   readonly size?: number | undefined;
+  /** CSS colour; the surrounding text colour when absent. */
   readonly color?: string | undefined;
 }
 
-/** One glyph of the app's icon font. */
+/** One of the app's glyphs, drawn as an inline SVG icon of `size` and `color`. */
 export function HalIcon({ glyph, size, color }: HalIconProps): ReactElement {
   const pixels = size ?? defaultHalIconSize;
+  const drawing = halGlyphs.get(glyph);
   const style: CSSProperties = {
-    fontFamily: halIconFontFamily,
-    fontSize: `${pixels}px`,
-    lineHeight: 1,
-    width: `${pixels}px`,
-    height: `${pixels}px`,
     display: 'inline-block',
-    textAlign: 'center',
-    fontStyle: 'normal',
-    fontWeight: 'normal',
+    flex: 'none',
+    verticalAlign: 'middle',
     color,
   };
   return createElement(
-    'span',
-    { className: 'hal-icon', 'aria-hidden': true, 'data-glyph': glyph, style },
-    String.fromCodePoint(glyph),
+    'svg',
+    {
+      className: 'hal-icon',
+      'aria-hidden': true,
+      'data-glyph': glyph,
+      'data-unknown-glyph': drawing ? undefined : true,
+      width: pixels,
+      height: pixels,
+      viewBox: '0 0 24 24',
+      style,
+    },
+    ...(drawing ?? unknownGlyph).map((path, index) =>
+      createElement('path', {
+        key: index,
+        d: path.d,
+        ...(path.fill
+          ? { fill: 'currentColor' }
+          : {
+              fill: 'none',
+              stroke: 'currentColor',
+              strokeWidth: 2,
+              strokeLinecap: 'round',
+              strokeLinejoin: 'round',
+              strokeDasharray: drawing ? undefined : '2 2',
+            }),
+      }),
+    ),
   );
 }

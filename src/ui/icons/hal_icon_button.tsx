@@ -1,0 +1,39 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { HalIcon } from './hal_icon';
+import './hal_icon_button.css';
+
+export interface HalIconButtonProps {
+  readonly glyph?: number;
+  /** Drawn instead of `glyph` when given. */
+  readonly icon?: ReactNode;
+  /** Without it the button does nothing. */
+  readonly onPressed?: () => void;
+  /** CSS colour of the icon; without it white, or grey while there is no handler. */
+  readonly color?: string;
+  readonly size?: number;
+  /** Radius of the touch splash. */
+  readonly splashRadius?: number;
+  readonly testId?: string;
+}
+
+/** A round icon button with a 48 × 48 touch area. */
+export function HalIconButton(props: HalIconButtonProps): ReactNode {
+  const { glyph, icon, onPressed, color, size, splashRadius, testId } = props;
+  const style: CSSProperties & Record<'--hal-icon-button-splash', string | undefined> = {
+    color: color ?? (onPressed ? undefined : 'var(--fw-disabledGrey)'),
+    '--hal-icon-button-splash': splashRadius === undefined ? undefined : `${2 * splashRadius}px`,
+  };
+  return (
+    <button
+      type="button"
+      className="hal-icon-button"
+      data-testid={testId}
+      data-glyph={glyph}
+      disabled={!onPressed}
+      onClick={onPressed}
+      style={style}
+    >
+      {icon ?? (glyph !== undefined && <HalIcon glyph={glyph} size={size} />)}
+    </button>
+  );
+}

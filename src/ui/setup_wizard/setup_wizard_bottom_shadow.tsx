@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+
+export interface BottomShadowViewProps {
+  /** Pixels, or any CSS length; 40 by default. */
+  readonly height?: number | string;
+}
+
+/**
+ * The fade over the bottom edge of scrolling content, from transparent to
+ * the screen background. Its parent must be positioned; touches pass through.
+ */
+export function BottomShadowView({ height = 40 }: BottomShadowViewProps): ReactNode {
+  return (
+    <div
+      className="setup-wizard-bottom-shadow"
+      data-testid="BottomShadowView"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: typeof height === 'number' ? `${height}px` : height,
+        pointerEvents: 'none',
+        background:
+          'linear-gradient(to bottom, color-mix(in srgb, var(--fw-background) 0%, transparent), var(--fw-background))',
+      }}
+    />
+  );
+}
