@@ -31,16 +31,15 @@ export async function createKorvelCommunication(
 ): Promise<KorvelCommunication> {
   const deviceInfo = await loadCapacitorDeviceInfo();
   if (options.simulated === true) {
-    const { SimulatedNativeSide, SimulatedDeviceInfo } =
-      await import('../platform/channels/simulated/simulated_native_side');
-    const side = new SimulatedNativeSide();
-    return new KorvelCommunication({
-      methodChannel: side,
-      eventChannels: side.eventChannels,
-      device: new SimulatedDeviceInfo(deviceInfo),
-      permissions: new BrowserPermissionService(),
-      systemSettings: new BrowserSystemSettingsOpener(),
-    });
+    const [{ simulatedKorvelCommunication }, { SimulatedDeviceInfo, SimulatedNativeSide }] =
+      await Promise.all([
+        import('./simulated_korvel_communication'),
+        import('../platform/channels/simulated/simulated_native_side'),
+      ]);
+    return simulatedKorvelCommunication(
+      new SimulatedNativeSide(),
+      new SimulatedDeviceInfo(deviceInfo),
+    );
   }
   const plugin = korvelCommunicationPlugin();
   const native = Capacitor.isNativePlatform();

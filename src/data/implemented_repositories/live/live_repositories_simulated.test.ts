@@ -1,3 +1,4 @@
+import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrequencyScanRequirements } from '../../../domain/blocs/frequency_scan_bloc/frequency_scan_requirements';
@@ -6,13 +7,7 @@ import { DeviceType } from '../../../domain/models/device_type';
 import { Frequency } from '../../../domain/models/frequency';
 import { FrequencyRange } from '../../../domain/models/frequency_range';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
-import { KorvelCommunication } from '../../../korvel_communication/korvel_communication';
-import {
-  SimulatedDeviceInfo,
-  SimulatedNativeSide,
-} from '../../../platform/channels/simulated/simulated_native_side';
-import { BrowserPermissionService } from '../../../platform/permissions/permissions';
-import { BrowserSystemSettingsOpener } from '../../../platform/system_settings/system_settings';
+import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
 import { LiveDevicesRepoImpl } from './live_device_repository_impl';
 import { LiveFrequencyScanRepositoryImpl } from './live_frequency_scan_repository_impl';
 
@@ -22,13 +17,7 @@ const handheld = '7E1E0000-0000-4000-8000-00000000000A';
 
 function setup() {
   const side = new SimulatedNativeSide();
-  const korvel = new KorvelCommunication({
-    methodChannel: side,
-    eventChannels: side.eventChannels,
-    device: new SimulatedDeviceInfo(),
-    permissions: new BrowserPermissionService(),
-    systemSettings: new BrowserSystemSettingsOpener(),
-  });
+  const korvel = simulatedKorvelCommunication(side);
   return {
     side,
     korvel,

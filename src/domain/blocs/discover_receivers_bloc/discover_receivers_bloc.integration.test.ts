@@ -1,3 +1,4 @@
+import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
 // Discovery and adding of a receiver end to end: the bloc over the live
 // repositories against the simulated native side with a real device store,
 // and over the demo repositories.
@@ -9,15 +10,9 @@ import { DemoDevicesRepoImpl } from '../../../data/implemented_repositories/demo
 import { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
 import { LiveDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/live/live_device_store_repository_impl';
 import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
-import { KorvelCommunication } from '../../../korvel_communication/korvel_communication';
-import {
-  SimulatedDeviceInfo,
-  SimulatedNativeSide,
-} from '../../../platform/channels/simulated/simulated_native_side';
+import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
 import { MemoryFileStore } from '../../../platform/file_store/memory_file_store';
 import { loadSqlJsForNode } from '../../../platform/sqlite/sql_js_node';
-import { BrowserPermissionService } from '../../../platform/permissions/permissions';
-import { BrowserSystemSettingsOpener } from '../../../platform/system_settings/system_settings';
 import type { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
 import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
 import { AppMode } from '../../models/app_mode';
@@ -93,13 +88,7 @@ describe('discovering and adding a receiver', () => {
   it('live: bonds the simulated receiver with our id, writes its link and stores it', async () => {
     vi.spyOn(getLogger('DevicesDatabase'), 'info').mockImplementation(() => undefined);
     const side = new SimulatedNativeSide();
-    const korvel = new KorvelCommunication({
-      methodChannel: side,
-      eventChannels: side.eventChannels,
-      device: new SimulatedDeviceInfo(),
-      permissions: new BrowserPermissionService(),
-      systemSettings: new BrowserSystemSettingsOpener(),
-    });
+    const korvel = simulatedKorvelCommunication(side);
     const devices = new LiveDevicesRepoImpl(korvel);
     // SQLite loaded up front and files in memory: nothing waits for the disk under fake time.
     const sqlJs = await loadSqlJsForNode();

@@ -1,15 +1,10 @@
+import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
 import { filter, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../../core/logging/logger';
 import { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
-import { KorvelCommunication } from '../../../korvel_communication/korvel_communication';
-import {
-  SimulatedDeviceInfo,
-  SimulatedNativeSide,
-} from '../../../platform/channels/simulated/simulated_native_side';
+import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
 import { FakeKeepAwakeService } from '../../../platform/keep_awake/fake_keep_awake_service';
-import { BrowserPermissionService } from '../../../platform/permissions/permissions';
-import { BrowserSystemSettingsOpener } from '../../../platform/system_settings/system_settings';
 import type { RxModel } from '../../models/rx_model/rx_model';
 import { CorruptedDevicesCubit } from './corrupted_devices/corrupted_devices_cubit';
 import { CorruptedDeviceRecoveryCompleted } from './corrupted_devices/corrupted_devices_state';
@@ -32,13 +27,7 @@ const rxTwo = '5A1E0000-0000-4000-8000-000000000002';
 
 function setUp() {
   const side = new SimulatedNativeSide();
-  const korvel = new KorvelCommunication({
-    methodChannel: side,
-    eventChannels: side.eventChannels,
-    device: new SimulatedDeviceInfo(),
-    permissions: new BrowserPermissionService(),
-    systemSettings: new BrowserSystemSettingsOpener(),
-  });
+  const korvel = simulatedKorvelCommunication(side);
   return {
     side,
     korvel,

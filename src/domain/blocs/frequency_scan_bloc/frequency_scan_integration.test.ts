@@ -1,3 +1,4 @@
+import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
 // A whole automatic scan and deployment for two receivers, against the
 // simulated native side through the live repositories, and in the demo world.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,15 +15,9 @@ import {
   temporaryEnvironment,
   type TemporaryEnvironment,
 } from '../../../data/database/testing/temporary_environment';
-import { KorvelCommunication } from '../../../korvel_communication/korvel_communication';
-import {
-  SimulatedDeviceInfo,
-  SimulatedNativeSide,
-} from '../../../platform/channels/simulated/simulated_native_side';
-import { BrowserPermissionService } from '../../../platform/permissions/permissions';
+import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
 import { FakeLegacyDefaultStore } from '../../../platform/preferences/fake_legacy_default_store';
 import { InMemoryKeyValueStore } from '../../../platform/preferences/in_memory_key_value_store';
-import { BrowserSystemSettingsOpener } from '../../../platform/system_settings/system_settings';
 import type { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
 import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
 import type { FrequencyScanRepository } from '../../abstract_repositories/frequency_scan_repository';
@@ -139,13 +134,7 @@ describe('automatic scan and deployment of two receivers', () => {
 
   it('against the simulated native side', async () => {
     const side = new SimulatedNativeSide();
-    const korvel = new KorvelCommunication({
-      methodChannel: side,
-      eventChannels: side.eventChannels,
-      device: new SimulatedDeviceInfo(),
-      permissions: new BrowserPermissionService(),
-      systemSettings: new BrowserSystemSettingsOpener(),
-    });
+    const korvel = simulatedKorvelCommunication(side);
     const devices = new LiveDevicesRepoImpl(korvel);
     env = await temporaryEnvironment();
     const store = new LiveDeviceStoreRepositoryImpl(env);

@@ -1,3 +1,4 @@
+import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
 // A transmitter synced to a link, against the simulated native side through
 // the live devices repository, and in the demo world.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,13 +7,7 @@ import { DemoDevicesRepoImpl } from '../../../data/implemented_repositories/demo
 import { DemoDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/demo/demo_device_store_repository_impl';
 import { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
 import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
-import { KorvelCommunication } from '../../../korvel_communication/korvel_communication';
-import {
-  SimulatedDeviceInfo,
-  SimulatedNativeSide,
-} from '../../../platform/channels/simulated/simulated_native_side';
-import { BrowserPermissionService } from '../../../platform/permissions/permissions';
-import { BrowserSystemSettingsOpener } from '../../../platform/system_settings/system_settings';
+import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
 import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
 import { Frequency } from '../../models/frequency';
 import type { RxModel } from '../../models/rx_model/rx_model';
@@ -62,13 +57,7 @@ afterEach(() => {
 describe('syncing a transmitter to a link', () => {
   it('against the simulated native side', async () => {
     const side = new SimulatedNativeSide();
-    const korvel = new KorvelCommunication({
-      methodChannel: side,
-      eventChannels: side.eventChannels,
-      device: new SimulatedDeviceInfo(),
-      permissions: new BrowserPermissionService(),
-      systemSettings: new BrowserSystemSettingsOpener(),
-    });
+    const korvel = simulatedKorvelCommunication(side);
     const devices = new LiveDevicesRepoImpl(korvel);
     await devices.startScan();
     const seen = devices.getMonitoringAdvertisingDevices();
