@@ -17,6 +17,8 @@ export interface AppNavigation {
 export interface NavigationSource {
   readonly location: string;
   readonly extra: unknown;
+  /** Changes with every move. */
+  readonly revision: number;
   go(path: string, extra?: unknown): void;
   back(): void;
   canBack(): boolean;
@@ -47,11 +49,11 @@ export function NavigationProvider(props: {
 
 function useNavigationOf(router: NavigationSource | undefined, hook: string): AppNavigation {
   if (!router) throw new Error(`${hook}: no router above`);
-  // Re-render on moves; the snapshot is the location with its data object.
+  // Re-render on every move, also one to the same path with another data object.
   useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
-    () => router.location,
-    () => router.location,
+    () => router.revision,
+    () => router.revision,
   );
   return {
     location: router.location,
