@@ -6,6 +6,15 @@ export interface SnackBarMessenger {
 /** Where the app's one messenger registers itself while it is mounted. */
 export class ScaffoldMessengerKey {
   current: SnackBarMessenger | undefined;
+
+  attach(messenger: SnackBarMessenger): void {
+    this.current = messenger;
+  }
+
+  /** Only the messenger that is attached can detach itself. */
+  detach(messenger: SnackBarMessenger): void {
+    if (this.current === messenger) this.current = undefined;
+  }
 }
 
 /** App-wide helpers that need no state holder. */

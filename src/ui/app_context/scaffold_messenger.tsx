@@ -55,10 +55,10 @@ export function ScaffoldMessenger(props: {
   const [text, setText] = useState<string | undefined>(undefined);
   useEffect(() => {
     const stop = queue.subscribe(setText);
-    messengerKey.current = queue;
+    messengerKey.attach(queue);
     return () => {
       stop();
-      if (messengerKey.current === queue) messengerKey.current = undefined;
+      messengerKey.detach(queue);
       queue.dispose();
     };
   }, [messengerKey, queue]);
