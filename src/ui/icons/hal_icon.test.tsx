@@ -35,13 +35,13 @@ describe('HalIcon', () => {
     expect(new Set(levels).size).toBe(5);
   });
 
-  it('draws at the given size and colour, 24 and the text colour by default', () => {
+  it('draws at the given size and colour, 32 and the text colour by default', () => {
     const sized = renderToStaticMarkup(<HalIcon glyph={59425} size={12} color="red" />);
     expect(sized).toMatch(/width="12" height="12"/);
     expect(sized).toContain('color:red');
     expect(sized).toContain('data-glyph="59425"');
     const plain = renderToStaticMarkup(<HalIcon glyph={59425} />);
-    expect(plain).toMatch(/width="24" height="24"/);
+    expect(plain).toMatch(/width="32" height="32"/);
     expect(plain).not.toContain('color:');
     expect(plain).not.toContain('data-unknown-glyph');
   });

@@ -1,8 +1,8 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { halGlyphs, unknownGlyph } from './hal_glyphs';
 
-/** Size the toolkit gives an icon when none is set. */
-export const defaultHalIconSize = 24;
+/** Icon size of the app theme, used when none is set. */
+export const defaultHalIconSize = 32;
 
 export interface HalIconProps {
   /** Code point of the glyph, as the app names its icons. */

@@ -1,0 +1,101 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { NavigationProvider, type NavigationSource } from '../../app_context/navigation_context';
+import { AppBarBottomWidget } from './app_bar_bottom';
+import {
+  FenworAppBar,
+  appBarPreferredHeight,
+  appBarShowsPanel,
+  appBarVariant,
+  type FenworAppBarProps,
+} from './fenwor_app_bar';
+
+function router(canBack: boolean): NavigationSource {
+  return {
+    location: '/dashboard',
+    extra: undefined,
+    revision: 0,
+    go: () => {},
+    back: () => {},
+    canBack: () => canBack,
+    subscribe: () => () => {},
+  };
+}
+
+function render(props: Partial<FenworAppBarProps>, canBack = false): string {
+  return renderToStaticMarkup(
+    <NavigationProvider router={router(canBack)}>
+      <FenworAppBar title="Links" height={56} duration={300} {...props} />
+    </NavigationProvider>,
+  );
+}
+
+const panel = (expanded: boolean, title?: string) => (
+  <AppBarBottomWidget expanded={expanded} height={300} title={title} content={<p>guide</p>} />
+);
+
+describe('FenworAppBar sizes and variants', () => {
+  it.each([
+    ['no panel', undefined, 56],
+    ['a closed panel', panel(false).props, 356],
+    ['an open panel', panel(true).props, 356],
+  ])('prefers its height with %s', (_name, bottom, height) => {
+    expect(appBarPreferredHeight(bottom)).toBe(height);
+  });
+
+  it('shows the panel only while attached and expanded, under its own title', () => {
+    expect([undefined, panel(false).props, panel(true).props].map(appBarShowsPanel)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(appBarVariant('Setup', panel(true, 'Guide').props, true)).toEqual({
+      withPanel: true,
+      title: 'Guide',
+      height: 356,
+    });
+    expect(appBarVariant('Setup', panel(true).props, true).title).toBe('Setup');
+    expect(appBarVariant('Setup', panel(true, 'Guide').props, false)).toEqual({
+      withPanel: false,
+      title: 'Setup',
+      height: 56,
+    });
+  });
+});
+
+describe('FenworAppBar', () => {
+  it('without a panel has one variant with the separator line', () => {
+    const markup = render({ separatorColor: 'red', separatorHeight: 2 });
+    expect(markup).toContain('data-testid="AppBarClosed"');
+    expect(markup).not.toContain('AppBarOpen');
+    expect(markup).toMatch(/data-testid="Separator" style="width:100%;height:2px;background:red"/);
+  });
+
+  it('with a closed panel keeps the closed look and holds the open variant hidden', () => {
+    const markup = render({ bottom: panel(false, 'Guide') });
+    expect(markup).toContain('data-open="false"');
+    expect(markup).toMatch(/data-testid="AppBarOpen" inert=""/);
+    expect(markup).toContain('calc(var(--ion-safe-area-top, 0px) + 56px)');
+  });
+
+  it('with an open panel shows the panel under its title and hides the closed variant', () => {
+    const markup = render({ bottom: panel(true, 'Guide') });
+    expect(markup).toContain('data-open="true"');
+    expect(markup).toMatch(/data-testid="AppBarClosed" inert=""/);
+    expect(markup).toContain('Guide</h1>');
+    expect(markup).toContain('data-testid="AppBarBottomWidget"');
+  });
+
+  it('is veiled while inactive', () => {
+    expect(render({ inactive: true })).toContain('InactiveOverlayVeil');
+    expect(render({})).not.toContain('InactiveOverlayVeil');
+  });
+
+  it('shows a back button only where the page can be popped and no leading button is given', () => {
+    expect(render({}, false)).not.toContain('AppBarBackButton');
+    expect(render({}, true)).toContain('AppBarBackButton');
+    const own = render({ leading: <button data-testid="AppBarMenuButton" /> }, true);
+    expect(own).toContain('AppBarMenuButton');
+    expect(own).not.toContain('AppBarBackButton');
+  });
+});
