@@ -18,7 +18,7 @@ const noop = () => {};
 
 function withWizard(busy: boolean, child: ReactNode): string {
   const cubit = new SetupWizardCubit();
-  if (busy) cubit.emit(cubit.state.copyWith({ isBusy: true }));
+  cubit.setSetupWizardBusy(busy);
   return renderToStaticMarkup(
     <Providers provide={[provide(SetupWizardCubit, cubit)]}>{child}</Providers>,
   );
