@@ -1,0 +1,60 @@
+import { DeviceColor } from '../../domain/models/device_color';
+
+export const maxLinkNameLength = 6;
+
+/** The text of an input field with its selection (start and end offsets). */
+export interface TextEditValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/**
+ * Link names are upper-case letters, digits and "-". Input is upper-cased
+ * first; an edit that still holds anything else is refused whole.
+ */
+export class LinkNameTextFormatter {
+  readonly pattern = /^[A-Z\d-]*$/;
+
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const text = newValue.text.toUpperCase();
+    if (!this.pattern.test(text)) return oldValue;
+    return { ...newValue, text };
+  }
+}
+
+const formatter = new LinkNameTextFormatter();
+
+/** The input rule, then the cut to the name's maximum length. */
+export function applyLinkNameInput(
+  oldValue: TextEditValue,
+  newValue: TextEditValue,
+): TextEditValue {
+  const formatted = formatter.formatEditUpdate(oldValue, newValue);
+  if (formatted === oldValue) return oldValue;
+  const text = formatted.text.slice(0, maxLinkNameLength);
+  return {
+    text,
+    selectionStart: Math.min(formatted.selectionStart, text.length),
+    selectionEnd: Math.min(formatted.selectionEnd, text.length),
+  };
+}
+
+/** "3/6 - " followed by the hint. */
+export function linkNameCounterText(name: string, hint: string): string {
+  return `${name.length}/${maxLinkNameLength} - ${hint}`;
+}
+
+export function canConfirmLinkName(name: string): boolean {
+  return name !== '';
+}
+
+/** The colour circles, device01 to device15; none has its own button. */
+export const colorCircleColors: readonly DeviceColor[] = Array.from(
+  { length: 15 },
+  (_, index) => (index + 1) as DeviceColor,
+);
+
+export function colorCircleKey(color: DeviceColor): string {
+  return `ColorCircle${DeviceColor[color]}`;
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { useProvided } from '../../../../core/bloc';
+import { AppBloc } from '../../../../domain/blocs/app_bloc/app_bloc';
+import { LanguageUpdated } from '../../../../domain/blocs/app_bloc/app_event';
+import { useAppLocalizations } from '../../../app_context/localizations_context';
+import { HalIcon } from '../../../icons/hal_icon';
+import { FenworAppBar } from '../../fenwor_app_bar/fenwor_app_bar';
+import { languageListEntries, type LanguageListEntry } from './app_settings_logic';
+import './app_settings.css';
+
+const tickGlyph = 59425;
+
+/** One language; a tap asks the app to switch to it, also when it is the current one. */
+export function LanguageListItem(
+  props: LanguageListEntry & { readonly onTap: (languageCode: string) => void },
+): ReactNode {
+  return (
+    <button
+      type="button"
+      className="app_settings-language"
+      data-testid={`LanguageListItem-${props.languageCode}`}
+      data-selected={props.selected || undefined}
+      onClick={() => props.onTap(props.languageCode)}
+    >
+      <span className="fw-bodyLargeRegular">{props.displayName}</span>
+      {props.selected && <HalIcon glyph={tickGlyph} />}
+    </button>
+  );
+}
+
+/** The nine app languages, the one in use ticked. */
+export function LanguageSettingsPage(): ReactNode {
+  const texts = useAppLocalizations();
+  const appBloc = useProvided(AppBloc);
+  return (
+    <div className="ion-page app_settings-page" data-testid="LanguageSettings">
+      <FenworAppBar title={texts.language} height={56} duration={300} />
+      <div className="app_settings-list">
+        {languageListEntries(texts.localeName).map((entry, index) => (
+          <div key={entry.languageCode}>
+            {index > 0 && <div className="app_settings-divider" />}
+            <LanguageListItem {...entry} onTap={(code) => appBloc.add(new LanguageUpdated(code))} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

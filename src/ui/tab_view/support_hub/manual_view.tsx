@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import Markdown, { type Components } from 'react-markdown';
+import { useBlocState } from '../../../core/bloc/react/use_bloc';
+import { useProvided } from '../../../core/bloc/react/providers';
+import { ManualBloc } from '../../../domain/blocs/manual_bloc/manual_bloc';
+import {
+  LoadDocumentEvent,
+  ManualNavigateBackEvent,
+} from '../../../domain/blocs/manual_bloc/manual_event';
+import { useAppLocalizations } from '../../app_context/localizations_context';
+import { HalIcon } from '../../icons/hal_icon';
+import { useDashboardDrawers } from '../dashboard/drawer/drawer_context';
+import { openUrlInBrowser, type ExternalUrlOpener } from '../dashboard/drawer/external_url';
+import { FenworAppBar } from '../fenwor_app_bar/fenwor_app_bar';
+import { ManualBackInterceptor } from './manual_back_interceptor';
+import { ManualImage } from './manual_image';
+import { manualLinkAction, manualTextBuilders } from './manual_markdown';
+import './manual_view.css';
+
+const menuGlyph = 59465;
+const backGlyph = 59400;
+const rehypePlugins = [manualTextBuilders];
+
+export interface ManualViewProps {
+  /** Where web addresses open; the platform's browser unless a test gives one. */
+  readonly openExternal?: ExternalUrlOpener;
+}
+
+/** The current manual document, its links, pictures and the back key while it shows. */
+export function ManualView({ openExternal = openUrlInBrowser }: ManualViewProps): ReactElement {
+  const bloc = useProvided(ManualBloc);
+  const state = useBlocState(bloc);
+  const l10n = useAppLocalizations();
+  const drawers = useDashboardDrawers();
+  const [interceptor] = useState(
+    () => new ManualBackInterceptor(() => bloc.add(new ManualNavigateBackEvent()), document),
+  );
+  const body = useRef<HTMLDivElement>(null);
+  const document_ = state.currentDocument;
+  const documentPath = document_?.path ?? '';
+
+  useEffect(() => {
+    interceptor.setVisible(state.isVisible);
+  }, [interceptor, state.isVisible]);
+  // Never left behind for a view that is gone.
+  useEffect(() => () => interceptor.dispose(), [interceptor]);
+
+  useEffect(() => {
+    body.current?.scrollTo?.({ top: 0 });
+  }, [document_]);
+
+  const onLink = (event: MouseEvent, href: string | undefined) => {
+    event.preventDefault();
+    const action = manualLinkAction(href);
+    if (action.kind === 'external') void openExternal(action.url);
+    else if (action.kind === 'document')
+      bloc.add(new LoadDocumentEvent(action.href, l10n.localeName));
+  };
+
+  const components: Components = {
+    a: ({ href, children }) => (
+      <a href={href} className="manual_view-link" onClick={(event) => onLink(event, href)}>
+        {children}
+      </a>
+    ),
+    img: ({ src, alt }) => (
+      <ManualImage
+        documentPath={documentPath}
+        address={typeof src === 'string' ? src : undefined}
+        alt={alt}
+      />
+    ),
+  };
+
+  const leading =
+    state.history.length < 2 ? (
+      <button
+        type="button"
+        className="manual_view-icon-button"
+        data-testid="AppBarMenuButton"
+        onClick={() => drawers.openDrawer()}
+      >
+        <HalIcon glyph={menuGlyph} />
+      </button>
+    ) : (
+      <button
+        type="button"
+        className="manual_view-icon-button"
+        data-testid="ManualNavigateBack"
+        onClick={() => bloc.add(new ManualNavigateBackEvent())}
+      >
+        <HalIcon glyph={backGlyph} />
+      </button>
+    );
+
+  return (
+    <div className="ion-page manual_view" data-testid="ManualView">
+      <div data-testid="app-bar-support-hub">
+        <FenworAppBar title={l10n.system_manual} height={56} duration={300} leading={leading} />
+      </div>
+      <div className="manual_view-body" ref={body}>
+        <div className="manual_markdown" data-testid="ManualDocument" data-path={documentPath}>
+          <Markdown components={components} rehypePlugins={rehypePlugins}>
+            {document_?.content ?? ''}
+          </Markdown>
+        </div>
+      </div>
+    </div>
+  );
+}
