@@ -7,6 +7,7 @@ import {
   audioRows,
   dbValueText,
   gainValues,
+  isExpandableOpen,
   outputLevelStartIndex,
   showsUpdateRow,
   wheelItemText,
@@ -70,4 +71,19 @@ describe('rows', () => {
     expect(showsUpdateRow(current, oldTx)).toBe(true);
     expect(showsUpdateRow(current, link({ tx: undefined }))).toBe(false);
   });
+});
+
+describe('expandable card', () => {
+  it.each([
+    [false, false, undefined, true],
+    [false, false, false, true],
+    [true, false, undefined, false],
+    [true, true, undefined, true],
+    [true, true, false, false],
+  ])(
+    'collapsible %s, initially %s, toggled to %s: open %s',
+    (collapsible, initially, expanded, open) => {
+      expect(isExpandableOpen(collapsible, initially, expanded)).toBe(open);
+    },
+  );
 });

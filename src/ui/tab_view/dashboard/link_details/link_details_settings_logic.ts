@@ -73,3 +73,13 @@ export function outputLevelStartIndex(afOut: number | undefined): number {
     return 0;
   }
 }
+
+/** A card that cannot collapse is always open; before the first toggle it follows its start. */
+export function isExpandableOpen(
+  collapsible: boolean,
+  initiallyExpanded: boolean,
+  expanded: boolean | undefined,
+): boolean {
+  if (!collapsible) return true;
+  return expanded ?? initiallyExpanded;
+}
