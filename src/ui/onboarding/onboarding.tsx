@@ -1,0 +1,32 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, useProvided } from '../../core/bloc';
+import { OnboardingCubit } from '../../domain/blocs/onboarding/onboarding_cubit';
+import { SkipToDashboard } from '../../domain/blocs/onboarding/onboarding_state';
+import { useAppNavigation } from '../app_context/navigation_context';
+import { Confirmation } from './confirmation';
+import { Introduction } from './introduction';
+import { onboardingPaths, shouldSkipToDashboard } from './onboarding_logic';
+import './onboarding.css';
+
+/** The page of "/onboarding": the consent page, then the introduction. */
+export function OnboardingPage(): ReactNode {
+  const cubit = useProvided(OnboardingCubit);
+  const state = useBlocState(cubit);
+  const navigation = useAppNavigation();
+
+  useBlocListener(cubit, () => navigation.go(onboardingPaths.dashboard), shouldSkipToDashboard);
+
+  // The page loads lazily: the decision may have been made before it mounted.
+  useEffect(() => {
+    if (cubit.state instanceof SkipToDashboard) navigation.go(onboardingPaths.dashboard);
+    // Only the state found at mount; later changes go through the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  return (
+    <div className="onboarding" data-testid="Onboarding">
+      {state.confirmationVisible && <Confirmation />}
+      {state.introductionVisible && <Introduction />}
+    </div>
+  );
+}
