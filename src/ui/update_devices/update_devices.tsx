@@ -1,0 +1,292 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, useProvided } from '../../core/bloc';
+import { AppBloc } from '../../domain/blocs/app_bloc/app_bloc';
+import { CorruptedDevicesCubit } from '../../domain/blocs/firmware_update/corrupted_devices/corrupted_devices_cubit';
+import { FirmwareUpdateBloc } from '../../domain/blocs/firmware_update/firmware_update_bloc';
+import {
+  ExternalProgress,
+  FirmwareUpdateStartedOnConnectedDevice,
+  ResetExternalDeviceUpdate,
+  SetFirmwareUpdateInitial,
+  UpdatableDeviceConnectedOnMonitoring,
+  UpdatableDeviceDisconnected,
+  UpdatableDeviceWaitForExternalAdvertisement,
+  UpdatableDeviceWaitForTxConnectAdvertisement,
+} from '../../domain/blocs/firmware_update/firmware_update_event';
+import { FirmwareUpdateListCubit } from '../../domain/blocs/firmware_update/firmware_update_list/firmware_update_list_cubit';
+import type { FirmwareUpdateState } from '../../domain/blocs/firmware_update/firmware_update_state';
+import type { Device } from '../../domain/models/device';
+import { DeviceColor } from '../../domain/models/device_color';
+import { typeAsIcon } from '../../domain/models/device_type.e';
+import type { LinkModel } from '../../domain/models/link_model/link_model';
+import { RxModel } from '../../domain/models/rx_model/rx_model';
+import { TxModel } from '../../domain/models/tx_model/tx_model';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../app_context/localizations_context';
+import { useAppNavigation } from '../app_context/navigation_context';
+import { deviceColorCss } from '../device_color';
+import { HalIcon } from '../icons/hal_icon';
+import { TextListItem } from '../list_items/text_list_item';
+import { HalDialog, showHalDialog } from '../shared/hal_dialog';
+import { BottomBar } from '../shared/bottom_bar';
+import { CustomProgressIndicator } from '../shared/custom_progress_indicator';
+import { InactiveOverlay } from '../shared/inactive_overlay';
+import { SubheadingWithPadding } from '../shared/subheading_with_padding';
+import { useWizardBackKey } from '../setup_wizard/use_wizard_back_key';
+import { FenworAppBar } from '../tab_view/fenwor_app_bar/fenwor_app_bar';
+import { showAlreadyBondedDialog, showNoticeDialog } from './update_dialogs';
+import { CorruptedDevices } from './corrupted_devices';
+import {
+  ExternalRowEffect,
+  UpdateReaction,
+  deviceTypeTitle,
+  externalResetDelayMs,
+  externalRow,
+  externalRowDevice,
+  externalRowTitle,
+  receiverRowTrailing,
+  showsDone,
+  transmitterRowTrailing,
+  updateReaction,
+  type UpdateRowTrailing,
+} from './update_devices_logic';
+import './update_devices.css';
+
+const grey = 'var(--fw-greyText)';
+
+function Trailing({ trailing }: { readonly trailing: UpdateRowTrailing }): ReactNode {
+  if (trailing.kind === 'glyph') {
+    return <HalIcon glyph={trailing.glyph} color={trailing.grey ? grey : undefined} />;
+  }
+  return (
+    <span className="update_devices-trailing" data-testid="UpdateRowProgress">
+      {trailing.text !== undefined && (
+        <span className="fw-bodyRegular update_devices-trailing-text">{trailing.text}</span>
+      )}
+      <CustomProgressIndicator color={grey} />
+    </span>
+  );
+}
+
+function UpdateRow(props: {
+  readonly testId: string;
+  readonly title: string;
+  readonly icon?: ReactNode;
+  readonly linkColor?: string;
+  readonly trailing: UpdateRowTrailing;
+  readonly busy: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <div className="update_devices-row" data-testid={props.testId}>
+      <TextListItem
+        title={props.title}
+        icon={props.icon}
+        linkColor={props.linkColor}
+        trailing={<Trailing trailing={props.trailing} />}
+        interactive={!props.busy}
+        onItemTapped={props.onTap}
+      />
+    </div>
+  );
+}
+
+function showReadyDialog(
+  texts: AppLocalizations,
+  bloc: FirmwareUpdateBloc,
+  list: FirmwareUpdateListCubit,
+  device: Device | undefined,
+): void {
+  void showHalDialog((close): ReactNode => (
+    <HalDialog
+      title={texts.firmware_update_ready_pop_up_title}
+      content={
+        <p className="fw-bodyRegular update_devices-dialog-text">
+          {texts.firmware_update_ready_pop_up_text}
+        </p>
+      }
+      buttonsInRow
+      backDismissible
+      confirmText={texts.firmware_update_ready_pop_up_update}
+      onConfirm={() => {
+        close();
+        bloc.add(new FirmwareUpdateStartedOnConnectedDevice(bloc.state.updateExternal));
+      }}
+      cancelText={texts.cancel}
+      onCancel={() => {
+        close();
+        if (device instanceof TxModel) list.unsetSelectedLinkWithTransmiterForFWUpdate();
+        else list.unsetSelectedReceiverForFWUpdate();
+        if (device) bloc.add(new UpdatableDeviceDisconnected(device));
+        bloc.add(new SetFirmwareUpdateInitial());
+      }}
+    />
+  ));
+}
+
+/** The firmware update page: recovery list, updatable receivers and transmitters, external device. */
+export function UpdateDevicesPage(): ReactNode {
+  const texts = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const appBloc = useProvided(AppBloc);
+  const bloc = useProvided(FirmwareUpdateBloc);
+  const list = useProvided(FirmwareUpdateListCubit);
+  const corrupted = useProvided(CorruptedDevicesCubit);
+  const state = useBlocState(bloc);
+  const listState = useBlocState(list);
+  const corruptedState = useBlocState(corrupted);
+  const busy = state.busy;
+
+  // An update or recovery must not be left half done, so the system back key is refused.
+  useWizardBackKey(() => {});
+
+  useBlocListener(bloc, (next: FirmwareUpdateState, previous: FirmwareUpdateState) => {
+    const device = next.device;
+    switch (updateReaction(previous, next)) {
+      case UpdateReaction.updated:
+        if (device instanceof TxModel) {
+          list.addUpdatedTransmitter(device);
+          list.unsetSelectedLinkWithTransmiterForFWUpdate();
+        } else if (device instanceof RxModel) {
+          list.addUpdatedReceiver(device);
+          list.unsetSelectedReceiverForFWUpdate();
+        }
+        break;
+      case UpdateReaction.readyDialog:
+        showReadyDialog(texts, bloc, list, device);
+        break;
+      case UpdateReaction.failedDialog:
+        showNoticeDialog({
+          title: texts.firmware_update_failed_pop_up_title,
+          text: texts.firmware_update_failed_pop_up_text,
+          buttonText: texts.okay,
+          onButton: () => {
+            bloc.add(new SetFirmwareUpdateInitial());
+            list.unsetSelectedLinkWithTransmiterForFWUpdate();
+            list.unsetSelectedReceiverForFWUpdate();
+          },
+        });
+        break;
+      case UpdateReaction.noUpdateNeededDialog:
+        showNoticeDialog({
+          title: texts.firmware_update_external_no_update_needed_title,
+          text: texts.firmware_update_external_no_update_needed_text,
+          buttonText: texts.okay,
+          onButton: () => bloc.add(new SetFirmwareUpdateInitial()),
+        });
+        break;
+      case UpdateReaction.alreadyBondedDialog:
+        bloc.add(new SetFirmwareUpdateInitial());
+        showAlreadyBondedDialog(texts, appBloc, device?.name);
+        break;
+      case undefined:
+        break;
+    }
+  });
+
+  const external = externalRow(state);
+  // Once per external result: the bloc never emits an equal state twice.
+  useEffect(() => {
+    if (external.effect === undefined) return;
+    list.unsetSelectedLinkWithTransmiterForFWUpdate();
+    if (external.effect === ExternalRowEffect.setInitial) {
+      bloc.add(new SetFirmwareUpdateInitial());
+      return;
+    }
+    // Cancelled when the state moves on first, so a newer update is not reset.
+    const timer = setTimeout(() => bloc.add(new ResetExternalDeviceUpdate()), externalResetDelayMs);
+    return () => clearTimeout(timer);
+  }, [state, external.effect, bloc, list]);
+
+  const leave = () => {
+    bloc.add(new ResetExternalDeviceUpdate());
+    bloc.add(new SetFirmwareUpdateInitial());
+    list.resetToInitialListState();
+    corrupted.resetToInitialListState();
+    navigation.back();
+  };
+
+  const receiverRows = list.updatableReceiverList.map((rx, index) => (
+    <UpdateRow
+      key={`rx-${rx.id.value}-${index}`}
+      testId="UpdateReceiverRow"
+      title={deviceTypeTitle(rx.deviceType)}
+      icon={typeAsIcon(rx.deviceType)}
+      trailing={receiverRowTrailing(state, listState, rx)}
+      busy={busy}
+      onTap={() => {
+        list.setSelectedReceiverForFWUpdate(rx);
+        bloc.add(new UpdatableDeviceConnectedOnMonitoring(rx));
+      }}
+    />
+  ));
+  const transmitterRows = list.updatableLinkList.flatMap((link: LinkModel, index) => {
+    const tx = link.tx;
+    if (!tx) return [];
+    return [
+      <UpdateRow
+        key={`tx-${tx.frequency?.carrierFrequency ?? tx.id.value}-${index}`}
+        testId="UpdateTransmitterRow"
+        title={deviceTypeTitle(tx.deviceType)}
+        icon={typeAsIcon(tx.deviceType)}
+        linkColor={deviceColorCss(link.color ?? DeviceColor.none)}
+        trailing={transmitterRowTrailing(
+          state,
+          listState,
+          tx,
+          texts.firmware_update_transmitter_searching,
+        )}
+        busy={busy}
+        onTap={() => {
+          list.setSelectedLinkWithTransmiterForFWUpdate(link);
+          bloc.add(new UpdatableDeviceWaitForTxConnectAdvertisement(tx));
+        }}
+      />,
+    ];
+  });
+  const externalDevice = externalRowDevice(state);
+
+  return (
+    <div className="ion-page update_devices-page" data-testid="UpdateDevices">
+      <FenworAppBar title={texts.update_devices} height={56} duration={300} leading={<span />} />
+      <div className="update_devices-list">
+        <CorruptedDevices
+          disabled={busy}
+          onRecoveryStarted={() => bloc.add(new ExternalProgress(true))}
+          onRecoveryEnded={() => bloc.add(new ExternalProgress(false))}
+        />
+        <SubheadingWithPadding
+          text={texts.available_updates}
+          padding={{ start: 20, top: 24, end: 20, bottom: 8 }}
+        />
+        {receiverRows}
+        {transmitterRows}
+        <UpdateRow
+          testId="UpdateExternalRow"
+          title={externalRowTitle(state, texts.firmware_update_external_device)}
+          icon={externalDevice ? typeAsIcon(externalDevice.deviceType) : undefined}
+          trailing={external.trailing}
+          busy={busy}
+          onTap={() => bloc.add(new UpdatableDeviceWaitForExternalAdvertisement())}
+        />
+      </div>
+      <InactiveOverlay
+        inactive={busy}
+        child={
+          <BottomBar
+            textButtonText={texts.cancel}
+            onTextButtonPressed={leave}
+            textButtonTestId="UpdateDevicesCancel"
+            {...(showsDone(listState, corruptedState)
+              ? {
+                  actionButtonText: texts.done,
+                  onActionButtonPressed: leave,
+                  actionButtonTestId: 'UpdateDevicesDone',
+                }
+              : {})}
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { Capacitor } from '@capacitor/core';
+import type { ReactNode } from 'react';
+import type { AppBloc } from '../../domain/blocs/app_bloc/app_bloc';
+import { BluetoothSettingsRequested } from '../../domain/blocs/app_bloc/app_event';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { HalDialog, showHalDialog } from '../shared/hal_dialog';
+import './update_devices.css';
+
+/** The message fits the phone: iOS keeps bondings in its own Bluetooth settings. */
+export function alreadyBondedMessage(texts: AppLocalizations, platform: string): string {
+  return platform === 'ios'
+    ? texts.alert_already_known_device_msg_ios
+    : texts.alert_already_known_device_msg_android;
+}
+
+/**
+ * The device is bonded to another phone: offer the system's Bluetooth
+ * settings, where the user can remove that bonding.
+ */
+export function showAlreadyBondedDialog(
+  texts: AppLocalizations,
+  appBloc: AppBloc,
+  deviceName: string | undefined,
+  platform: string = Capacitor.getPlatform(),
+): void {
+  void showHalDialog((close): ReactNode => (
+    <HalDialog
+      title={texts.alert_already_known_device_title}
+      content={
+        <div className="update_devices-dialog-text">
+          <p className="fw-bodyRegular">{alreadyBondedMessage(texts, platform)}</p>
+          <p className="fw-bodyRegular update_devices-dialog-name">{deviceName ?? ''}</p>
+        </div>
+      }
+      buttonsInRow
+      backDismissible
+      confirmText={texts.alert_already_known_device_confirm}
+      onConfirm={() => {
+        close();
+        appBloc.add(new BluetoothSettingsRequested());
+      }}
+      cancelText={texts.cancel}
+      onCancel={() => close()}
+    />
+  ));
+}
+
+/** A dialog with a centred text and one button. */
+export function showNoticeDialog(props: {
+  readonly title: string;
+  readonly text: string;
+  readonly buttonText: string;
+  readonly onButton: () => void;
+  readonly dialogKey?: string;
+}): void {
+  void showHalDialog((close): ReactNode => (
+    <HalDialog
+      title={props.title}
+      dialogKey={props.dialogKey}
+      content={<p className="fw-bodyRegular update_devices-dialog-text">{props.text}</p>}
+      backDismissible
+      confirmText={props.buttonText}
+      onConfirm={() => {
+        close();
+        props.onButton();
+      }}
+    />
+  ));
+}
