@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { useBlocListener, useBlocState, useProvided } from '../../core/bloc';
+import { AutoScanWizardBloc } from '../../domain/blocs/auto_scan_wizard/auto_scan_wizard_bloc';
+import { PreviousStep } from '../../domain/blocs/auto_scan_wizard/auto_scan_wizard_event';
+import { FrequencyScanBloc } from '../../domain/blocs/frequency_scan_bloc/frequency_scan_bloc';
+import {
+  FrequencyDeploymentPrompted,
+  ResetFrequencyScan,
+} from '../../domain/blocs/frequency_scan_bloc/frequency_scan_event';
+import {
+  FrequencyDeploymentDone,
+  FrequencyScanDone,
+  FrequencyScanError,
+} from '../../domain/blocs/frequency_scan_bloc/frequency_scan_state';
+import type { RxModel } from '../../domain/models/rx_model/rx_model';
+import { Global } from '../../globals';
+import { useAppLocalizations } from '../app_context/localizations_context';
+import { CustomProgressIndicator } from '../shared/custom_progress_indicator';
+import {
+  FrequencyScanBottomBar,
+  FrequencyScanDeviceListElement,
+} from '../setup_wizard/frequency_scan/frequency_scan';
+import {
+  deploymentMap,
+  isScanOutcome,
+  scanBusy,
+  scanErrorTextKey,
+} from '../setup_wizard/frequency_scan/frequency_scan_logic';
+import { BottomShadowView } from '../setup_wizard/setup_wizard_bottom_shadow';
+import { useWizardBackKey } from '../setup_wizard/use_wizard_back_key';
+import './auto_scan_wizard.css';
+
+export interface AutoScanFrequencyScanProps {
+  readonly close: () => void;
+  /** Called with the written receivers once the new frequencies are deployed. */
+  readonly next: (written: readonly RxModel[]) => void;
+}
+
+/** The wizard's receivers scan, then each link gets its new frequency. */
+export function AutoScanFrequencyScan(props: AutoScanFrequencyScanProps): ReactNode {
+  const texts = useAppLocalizations();
+  const wizard = useProvided(AutoScanWizardBloc);
+  const scanBloc = useProvided(FrequencyScanBloc);
+  const { devices } = useBlocState(wizard);
+  const state = useBlocState(scanBloc);
+  useWizardBackKey(props.close);
+
+  useBlocListener(
+    scanBloc,
+    (next) => {
+      if (next instanceof FrequencyScanDone) {
+        scanBloc.add(
+          new FrequencyDeploymentPrompted(
+            deploymentMap(next.frequencies),
+            wizard.state.devices,
+            false,
+          ),
+        );
+      } else if (next instanceof FrequencyDeploymentDone) {
+        props.next(next.devices);
+      } else if (next instanceof FrequencyScanError) {
+        Global.showToast(texts[scanErrorTextKey(next.exception.type)]);
+        scanBloc.add(new ResetFrequencyScan());
+        // Back to the restrictions, with a fresh snapshot of the receivers.
+        wizard.add(new PreviousStep());
+      }
+    },
+    isScanOutcome,
+  );
+
+  return (
+    <div className="auto_scan_wizard-step" data-testid="AutoScanFrequencyScan">
+      <div className="auto_scan_wizard-header">
+        <span className="fw-titleMedium">{texts.updating_frequencies}</span>
+        {scanBusy(state) && <CustomProgressIndicator color="var(--fw-accent)" />}
+      </div>
+      <div className="auto_scan_wizard-content">
+        <div className="auto_scan_wizard-list">
+          {devices.map((receiver) => (
+            <FrequencyScanDeviceListElement
+              key={receiver.id.value}
+              receiver={receiver}
+              state={state}
+            />
+          ))}
+        </div>
+        <BottomShadowView />
+      </div>
+      <FrequencyScanBottomBar />
+    </div>
+  );
+}
