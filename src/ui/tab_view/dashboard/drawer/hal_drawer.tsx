@@ -1,15 +1,12 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactElement, type ReactNode } from 'react';
 import { HalIcon } from '../../../icons/hal_icon';
+import type { BackButtonEventDetail } from '../../fenwor_app_bar/system_back';
 import { useDashboardDrawers, useOpenDrawer } from './drawer_context';
 import { endDrawerHeight } from './end_drawer_entries';
 import './hal_drawer.css';
 
 /** Ionic's menus answer the back key at this priority: above pages, below dialogs. */
 const drawerBackPriority = 99;
-
-interface BackButtonEvent extends Event {
-  readonly detail: { register(priority: number, handler: () => void): void };
-}
 
 export interface HalDrawerProps {
   readonly items: readonly ReactNode[];
@@ -22,13 +19,17 @@ export function HalDrawer({ items, isEndDrawer }: HalDrawerProps): ReactElement 
   const open = useOpenDrawer(drawers) === (isEndDrawer ? 'end' : 'start');
   const close = isEndDrawer ? () => drawers.closeEndDrawer() : () => drawers.closeDrawer();
 
+  // While open, the back key closes the drawer instead of leaving the page.
+  const onBackKey = useEffectEvent(close);
   useEffect(() => {
     if (!open) return;
     const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(drawerBackPriority, close);
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(drawerBackPriority, () =>
+        onBackKey(),
+      );
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  });
+  }, [open]);
 
   if (!open) return null;
   const side = isEndDrawer ? 'end' : 'start';
