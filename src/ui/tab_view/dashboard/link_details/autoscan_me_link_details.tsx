@@ -1,29 +1,9 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useProvided } from '../../../../core/bloc';
 import { AutoScanAnimationCubit } from '../../../../domain/blocs/auto_scan_wizard/auto_scan_animation_cubit';
 import { FrequencyScanBloc } from '../../../../domain/blocs/frequency_scan_bloc/frequency_scan_bloc';
-import {
-  AutoScanStarted,
-  FrequencyDeploymentPrompted,
-  ResetFrequencyScan,
-} from '../../../../domain/blocs/frequency_scan_bloc/frequency_scan_event';
-import {
-  FrequencyDeploymentDone,
-  FrequencyScanDone,
-  FrequencyScanError,
-} from '../../../../domain/blocs/frequency_scan_bloc/frequency_scan_state';
 import { LinkDetailsBloc } from '../../../../domain/blocs/link_details_bloc/link_details_bloc';
-import { MonitoringAdvertisingReceiverConnected } from '../../../../domain/blocs/link_details_bloc/link_details_event';
 import { SyncTransmitterBloc } from '../../../../domain/blocs/sync_transmitter/sync_transmitter_bloc';
-import {
-  CancelSyncTransmitterEvent,
-  ResetStateEvent,
-  StartSyncTransmitterEvent,
-} from '../../../../domain/blocs/sync_transmitter/sync_transmitter_event';
-import {
-  SyncTransmitterDone,
-  SyncTransmitterError,
-} from '../../../../domain/blocs/sync_transmitter/sync_transmitter_state';
 import type { LinkModel } from '../../../../domain/models/link_model/link_model';
 import type { RxModel } from '../../../../domain/models/rx_model/rx_model';
 import { Global } from '../../../../globals';
@@ -31,12 +11,8 @@ import { useAppLocalizations } from '../../../app_context/localizations_context'
 import { LottieAnimation } from '../../../shared/guide/lottie_animation';
 import { closeHalDialog, HalDialog, showHalDialog } from '../../../shared/hal_dialog';
 import { SettingListItem } from '../../../shared/settings_list_item';
-import {
-  autoscanMeStatus,
-  autoscanTap,
-  deploymentFrequencies,
-  remainingAnimationMs,
-} from './autoscan_me_logic';
+import { autoscanMeStatus } from './autoscan_me_logic';
+import { AutoscanMeReactions } from './autoscan_me_reactions';
 import {
   RowStatusIndicator,
   showSyncDialog,
@@ -90,82 +66,42 @@ export function AutoScanMeLinkDetails({ rx }: AutoScanMeLinkDetailsProps): React
   const scanState = useBlocState(scanBloc);
   const texts = useAppLocalizations();
 
-  const reconnect = () => linkBloc.add(new MonitoringAdvertisingReceiverConnected(rx));
+  const [reactions] = useState(
+    () =>
+      new AutoscanMeReactions({
+        scan: scanBloc,
+        sync: syncBloc,
+        link: linkBloc,
+        animationEnd: () => animation.state.endTime,
+        failedText: texts.autoscan_me_failed,
+        dialogs: {
+          closeTop: () => void closeHalDialog(),
+          showToast: (text) => Global.showToast(text),
+          showSync: (onCancel) => showSyncDialog(texts, onCancel),
+          showSyncError: (onConfirm) => showSyncErrorDialog(texts, onConfirm),
+          showAutoscan: () =>
+            void showHalDialog(
+              <HalDialog dialogKey="AutoscanMeDialog" content={<AutoscanMeDialogContent />} />,
+            ),
+          showRestrictions: (onCancel) =>
+            void showHalDialog((close) => (
+              <HalDialog
+                dialogKey="RestrictionsInfoDialog"
+                content={<RestrictionsSupportDialogContent />}
+                cancelText={texts.cancel}
+                backDismissible
+                onCancel={() => {
+                  close();
+                  onCancel();
+                }}
+              />
+            )),
+        },
+      }),
+  );
 
-  // The wait for the animation's end outlives no row.
-  const pendingSync = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pendingSync.current), []);
-
-  const startSyncAfterDeployment = (deployed: FrequencyDeploymentDone) => {
-    closeHalDialog();
-    const receiver = deployed.devices[0];
-    const firstLink = receiver?.links[0];
-    const frequency = firstLink?.frequency;
-    if (!receiver || !firstLink || !frequency) {
-      Global.showToast(texts.autoscan_me_failed);
-      reconnect();
-      return;
-    }
-    syncBloc.add(new StartSyncTransmitterEvent(frequency, receiver, firstLink, false));
-    showSyncDialog(texts, () => {
-      syncBloc.add(new CancelSyncTransmitterEvent());
-      syncBloc.add(new ResetStateEvent());
-      reconnect();
-    });
-  };
-
-  useBlocListener(scanBloc, (state) => {
-    if (state instanceof FrequencyScanDone) {
-      scanBloc.add(new FrequencyDeploymentPrompted(deploymentFrequencies(state), [rx], true));
-    } else if (state instanceof FrequencyScanError) {
-      closeHalDialog();
-      Global.showToast(texts.autoscan_me_failed);
-      reconnect();
-      scanBloc.add(new ResetFrequencyScan());
-    } else if (state instanceof FrequencyDeploymentDone) {
-      // The dialog stays until the animation has played once.
-      const wait = remainingAnimationMs(animation.state.endTime, Date.now());
-      clearTimeout(pendingSync.current);
-      pendingSync.current = setTimeout(() => startSyncAfterDeployment(state), wait);
-    }
-  });
-
-  useBlocListener(syncBloc, (state) => {
-    if (state instanceof SyncTransmitterDone) {
-      closeHalDialog();
-      reconnect();
-    } else if (state instanceof SyncTransmitterError) {
-      closeHalDialog();
-      showSyncErrorDialog(texts, () => {
-        syncBloc.add(new ResetStateEvent());
-        reconnect();
-      });
-      reconnect();
-    }
-  });
-
-  const onTap = () => {
-    const action = autoscanTap(scanBloc.state, rx);
-    if (action === 'scan') {
-      scanBloc.add(new AutoScanStarted([rx], false, true));
-      void showHalDialog(
-        <HalDialog dialogKey="AutoscanMeDialog" content={<AutoscanMeDialogContent />} />,
-      );
-    } else if (action === 'restrictions') {
-      void showHalDialog((close) => (
-        <HalDialog
-          dialogKey="RestrictionsInfoDialog"
-          content={<RestrictionsSupportDialogContent />}
-          cancelText={texts.cancel}
-          backDismissible
-          onCancel={() => {
-            close();
-            reconnect();
-          }}
-        />
-      ));
-    }
-  };
+  useBlocListener(scanBloc, (state) => reactions.onScanState(state, rx));
+  useBlocListener(syncBloc, (state) => reactions.onSyncState(state, rx));
 
   return (
     <SettingListItem
@@ -173,7 +109,7 @@ export function AutoScanMeLinkDetails({ rx }: AutoScanMeLinkDetailsProps): React
       title={texts.autoscan_me}
       subtitle={texts.autoscan_me_info}
       trailing={<RowStatusIndicator status={autoscanMeStatus(scanState)} />}
-      onTap={onTap}
+      onTap={() => reactions.tap(scanBloc.state, rx)}
     />
   );
 }

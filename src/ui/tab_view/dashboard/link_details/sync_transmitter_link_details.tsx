@@ -1,15 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useProvided } from '../../../../core/bloc';
 import { SyncTransmitterBloc } from '../../../../domain/blocs/sync_transmitter/sync_transmitter_bloc';
-import {
-  CancelSyncTransmitterEvent,
-  ResetStateEvent,
-  StartSyncTransmitterEvent,
-} from '../../../../domain/blocs/sync_transmitter/sync_transmitter_event';
-import {
-  SyncTransmitterDone,
-  SyncTransmitterError,
-} from '../../../../domain/blocs/sync_transmitter/sync_transmitter_state';
 import type { LinkModel } from '../../../../domain/models/link_model/link_model';
 import type { RxModel } from '../../../../domain/models/rx_model/rx_model';
 import type { TxModel } from '../../../../domain/models/tx_model/tx_model';
@@ -23,6 +14,8 @@ import { closeHalDialog, HalDialog, showHalDialog } from '../../../shared/hal_di
 import { SettingListItem } from '../../../shared/settings_list_item';
 import type { RowStatus } from './autoscan_me_logic';
 import { infoDialogLines, syncTransmitterStatus } from './sync_transmitter_logic';
+import { SyncTransmitterRowReactions } from './sync_transmitter_reactions';
+import { Global } from '../../../../globals';
 import './sync_transmitter_link_details.css';
 
 const tickGlyph = 59425;
@@ -166,26 +159,18 @@ export function SyncTransmitterLinkDetails(props: SyncTransmitterLinkDetailsProp
   const bloc = useProvided(SyncTransmitterBloc);
   const state = useBlocState(bloc);
   const texts = useAppLocalizations();
+  const [reactions] = useState(
+    () =>
+      new SyncTransmitterRowReactions(bloc, {
+        closeTop: () => void closeHalDialog(),
+        showToast: (text) => Global.showToast(text),
+        showSync: (onCancel) => showSyncDialog(texts, onCancel),
+        showSyncError: (onConfirm) => showSyncErrorDialog(texts, onConfirm),
+        showSyncedInfo: (tx, onConfirm) => showSyncedInfoDialog(texts, tx, onConfirm),
+      }),
+  );
 
-  useBlocListener(bloc, (current) => {
-    if (current instanceof SyncTransmitterDone) {
-      closeHalDialog();
-      if (fetchTransmitterInfo && current.tx) {
-        showSyncedInfoDialog(texts, current.tx, () => bloc.add(new ResetStateEvent()));
-      }
-    } else if (current instanceof SyncTransmitterError) {
-      closeHalDialog();
-      showSyncErrorDialog(texts, () => bloc.add(new ResetStateEvent()));
-    }
-  });
-
-  const onTap = () => {
-    // The sync needs the frequency the transmitter is to take.
-    const frequency = link.frequency;
-    if (!frequency) return;
-    showSyncDialog(texts, () => bloc.add(new CancelSyncTransmitterEvent()));
-    bloc.add(new StartSyncTransmitterEvent(frequency, device, link, fetchTransmitterInfo));
-  };
+  useBlocListener(bloc, (current) => reactions.onState(current, fetchTransmitterInfo));
 
   return (
     <SettingListItem
@@ -194,7 +179,7 @@ export function SyncTransmitterLinkDetails(props: SyncTransmitterLinkDetailsProp
       subtitle={texts.sync_transmitter_info}
       flat={flat}
       trailing={<RowStatusIndicator status={syncTransmitterStatus(state)} />}
-      onTap={onTap}
+      onTap={() => reactions.tap(device, link, fetchTransmitterInfo)}
     />
   );
 }
