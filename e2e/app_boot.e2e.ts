@@ -4,17 +4,15 @@ import { closeBrowser, openPhonePage } from './support/browser';
 describe('app boot', () => {
   afterAll(closeBrowser);
 
-  it('shows the title in a phone viewport without errors', async () => {
+  it('starts at the onboarding in a phone viewport without errors', async () => {
     const { page, errors, close } = await openPhonePage('/');
-    await page.getByTestId('app-title').waitFor();
-    expect(await page.getByTestId('app-title').textContent()).toContain('Fenwor');
-    expect(await page.title()).toBe('Fenwor');
-    const ionicLoaded = await page.evaluate(
-      () =>
-        getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color') !==
-        '',
+    await page.getByTestId('Onboarding').waitFor();
+    expect(await page.title()).toBe('Korvel Fenwor');
+    const background = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--fw-background').trim(),
     );
-    expect(ionicLoaded).toBe(true);
+    expect(background.toLowerCase()).toBe('#111a1e');
+    await page.screenshot({ path: '/tmp/shell_boot.png' });
     expect(errors).toEqual([]);
     await close();
   });

@@ -54,6 +54,8 @@ export interface PlatformServices {
   readonly platformLocaleName: () => string;
   /** The analytics host of the build ("" sends nothing). */
   readonly analyticsHost: string;
+  /** Address of the external survey page (a build setting). */
+  readonly surveyUrl: string;
 }
 
 /** Where the app is served from, as the base of "assets/..." paths. */
@@ -96,5 +98,6 @@ export async function createPlatformServices(location: Location): Promise<Platfo
     keepAwake: createDefaultKeepAwakeService(),
     platformLocaleName: () => navigator.language,
     analyticsHost: env['VITE_ANALYTICS_HOST'] ?? '',
+    surveyUrl: env['VITE_SURVEY_URL'] ?? '',
   };
 }

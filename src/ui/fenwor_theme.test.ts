@@ -15,7 +15,10 @@ import {
   type FenworColors,
 } from './fenwor_theme';
 
-const css = readFileSync(fileURLToPath(new URL('./fenwor_theme.css', import.meta.url)), 'utf8');
+const css = readFileSync(
+  fileURLToPath(new URL('./fenwor_theme.css', import.meta.url)),
+  'utf8',
+).toLowerCase();
 
 function withColor(name: keyof FenworColors, value: number): FenworColorScheme {
   return new FenworColorScheme({ ...fenworColorScheme, [name]: value });
@@ -25,7 +28,9 @@ describe('colour scheme', () => {
   it('has the 31 colours in order, and the stylesheet declares each of them', () => {
     expect(fenworColorNames).toHaveLength(31);
     for (const name of fenworColorNames) {
-      expect(css).toContain(`--fw-${name}: ${argbToCss(fenworColorScheme[name])};`);
+      expect(css).toContain(
+        `--fw-${name.toLowerCase()}: ${argbToCss(fenworColorScheme[name]).toLowerCase()};`,
+      );
     }
   });
 
@@ -44,7 +49,7 @@ describe('text theme', () => {
       const style = text[name];
       expect(style.color).toBe(0xffffffff);
       const rule = new RegExp(
-        `\\.fw-${name} \\{[^}]*font-size: ${style.fontSize}px;[^}]*font-weight: ${style.fontWeight};[^}]*letter-spacing: ${style.letterSpacing}px;`,
+        `\\.fw-${name.toLowerCase()} \\{[^}]*font-size: ${style.fontSize}px;[^}]*font-weight: ${style.fontWeight};[^}]*letter-spacing: ${style.letterSpacing}px;`,
       );
       expect(css).toMatch(rule);
     }

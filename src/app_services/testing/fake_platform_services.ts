@@ -49,6 +49,7 @@ export function fakePlatformServices(
     keepAwake: new FakeKeepAwakeService(),
     platformLocaleName: () => 'en',
     analyticsHost: '',
+    surveyUrl: 'https://survey.invalid/',
     ...overrides,
   } as PlatformServices & { readonly lifecycle: FakeAppLifecycleSource };
 }

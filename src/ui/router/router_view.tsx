@@ -1,0 +1,55 @@
+import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigationProvider } from '../app_context/navigation_context';
+import type { ScreenPage } from './locations';
+import type { RouterModel } from './router_model';
+import './router_view.css';
+
+function PageFrame(props: {
+  page: ScreenPage;
+  covered: boolean;
+  /** Whether the page came in with a transition; fixed when the page first shows. */
+  entering: boolean;
+}): ReactNode {
+  const [enterClass] = useState(() =>
+    props.entering ? ` router_view-enter-${props.page.transition}` : '',
+  );
+  return (
+    <div
+      className={`router_view-page${enterClass}${props.covered ? ' router_view-covered' : ''}`}
+      data-page={props.page.key}
+      aria-hidden={props.covered}
+      inert={props.covered}
+    >
+      <Suspense fallback={null}>{props.page.render()}</Suspense>
+    </div>
+  );
+}
+
+/**
+ * Draws a router's pages stacked, the last on top; pages below stay mounted
+ * and keep their state. Everything inside finds this router as its nearest.
+ */
+export function RouterView(props: { router: RouterModel<ScreenPage>; root?: boolean }): ReactNode {
+  const { router } = props;
+  useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.revision,
+    () => router.revision,
+  );
+  const pages = router.pages;
+  const last = pages.length - 1;
+  return (
+    <NavigationProvider router={router} root={props.root ?? false}>
+      <div className="router_view" data-router={router.name}>
+        {pages.map((page, index) => (
+          <PageFrame
+            key={page.key}
+            page={page}
+            covered={index < last}
+            entering={index > 0 && index === last && router.animated}
+          />
+        ))}
+      </div>
+    </NavigationProvider>
+  );
+}

@@ -1,0 +1,49 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { TabIndex } from '../../routing/tab_index_state';
+import type { AppLifecycleSource } from '../../platform/app_info/app_lifecycle';
+import type { ScreenPage } from './locations';
+import type { RouterTree } from './router_model';
+
+/** The app-wide current tab, shared by every tab view and kept across rebuilds. */
+export class TabSelection {
+  private tab: TabIndex = TabIndex.dashboard;
+  private readonly listeners = new Set<() => void>();
+
+  get current(): TabIndex {
+    return this.tab;
+  }
+
+  set(tab: TabIndex): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(onChange: () => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+}
+
+/** What the root view hands the tab view: the routers, the tab and a few platform facts. */
+export interface Shell {
+  readonly tree: RouterTree<ScreenPage>;
+  readonly tab: TabSelection;
+  /** Reports a page view of `path`. */
+  reportPath(path: string): void;
+  readonly lifecycle: AppLifecycleSource;
+  /** Address of the external survey page. */
+  readonly surveyUrl: string;
+}
+
+const ShellContext = createContext<Shell | undefined>(undefined);
+
+export function ShellProvider(props: { shell: Shell; children?: ReactNode }): ReactNode {
+  return <ShellContext.Provider value={props.shell}>{props.children}</ShellContext.Provider>;
+}
+
+export function useShell(): Shell {
+  const shell = useContext(ShellContext);
+  if (!shell) throw new Error('useShell: no ShellProvider above');
+  return shell;
+}
