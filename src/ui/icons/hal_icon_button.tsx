@@ -30,7 +30,11 @@ export function HalIconButton(props: HalIconButtonProps): ReactNode {
       data-testid={testId}
       data-glyph={glyph}
       disabled={!onPressed}
-      onClick={onPressed}
+      onClick={(event) => {
+        // The button takes its own tap; the row under it must not see it too.
+        event.stopPropagation();
+        onPressed?.();
+      }}
       style={style}
     >
       {icon ?? (glyph !== undefined && <HalIcon glyph={glyph} size={size} />)}
