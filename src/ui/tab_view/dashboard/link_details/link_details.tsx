@@ -155,7 +155,7 @@ export function LinkDetailsPage(): ReactElement {
   };
 
   return (
-    <div className="link_details" data-testid="LinkDetailsPage">
+    <div className="ion-page link_details" data-testid="LinkDetailsPage">
       <DeviceDetailsAppBar
         title={link?.name ?? ''}
         linkColor={link?.color ?? DeviceColor.none}

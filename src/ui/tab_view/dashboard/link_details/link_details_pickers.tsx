@@ -155,30 +155,32 @@ function FrequencyPickerDialog(props: {
   const texts = useAppLocalizations();
   const chosen = useRef(props.start);
   return (
-    <HalDialog
-      dialogKey="KeySetFrequencyDialog"
-      title={texts.frequency}
-      content={
-        <div data-testid="KeyFrequencyPicker">
-          <FrequencyPicker
-            frequency={props.start}
-            receiver={props.rx}
-            onChanged={(kHz) => {
-              chosen.current = kHz;
-            }}
-          />
-        </div>
-      }
-      confirmText={texts.okay}
-      cancelText={texts.cancel}
-      buttonsInRow
-      backDismissible
-      onConfirm={() => {
-        props.close();
-        props.onConfirm(chosen.current);
-      }}
-      onCancel={() => props.close()}
-    />
+    <div className="link_details_pickers__popup">
+      <HalDialog
+        dialogKey="KeySetFrequencyDialog"
+        title={texts.frequency}
+        content={
+          <div data-testid="KeyFrequencyPicker">
+            <FrequencyPicker
+              frequency={props.start}
+              receiver={props.rx}
+              onChanged={(kHz) => {
+                chosen.current = kHz;
+              }}
+            />
+          </div>
+        }
+        confirmText={texts.okay}
+        cancelText={texts.cancel}
+        buttonsInRow
+        backDismissible
+        onConfirm={() => {
+          props.close();
+          props.onConfirm(chosen.current);
+        }}
+        onCancel={() => props.close()}
+      />
+    </div>
   );
 }
 

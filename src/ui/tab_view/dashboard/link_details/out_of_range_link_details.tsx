@@ -43,7 +43,7 @@ export function OutOfRangeLinkDetailsPage(): ReactElement {
   const link = data?.link;
 
   return (
-    <div className="link_details" data-testid="OutOfRangeLinkDetailsPage">
+    <div className="ion-page link_details" data-testid="OutOfRangeLinkDetailsPage">
       <DeviceDetailsAppBar
         title={link?.name ?? ''}
         linkColor={link?.color ?? DeviceColor.none}
