@@ -50,41 +50,45 @@ export function FrequencyPicker({
 
   return (
     <div className="frequency_picker" data-testid="FrequencyPicker">
-      <IonPicker className="frequency_picker-wheel">
-        <IonPickerColumn
-          data-testid="FrequencyPickerLeft"
-          value={values.selectedIndexLeft}
-          onIonChange={(event) => {
-            const index = settledIndex(event.detail.value);
-            if (index !== undefined) apply(leftWheelSettled(current.current, index));
-          }}
-        >
-          {keys.map((key, index) => (
-            <IonPickerColumnOption key={key} value={index}>
-              {key}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
+      <div className="frequency_picker-clip">
+        <IonPicker className="frequency_picker-wheel">
+          <IonPickerColumn
+            data-testid="FrequencyPickerLeft"
+            value={values.selectedIndexLeft}
+            onIonChange={(event) => {
+              const index = settledIndex(event.detail.value);
+              if (index !== undefined) apply(leftWheelSettled(current.current, index));
+            }}
+          >
+            {keys.map((key, index) => (
+              <IonPickerColumnOption key={key} value={index}>
+                {key}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+        </IonPicker>
+      </div>
       <span className="frequency_picker-dot">{' . '}</span>
-      <IonPicker className="frequency_picker-wheel">
-        <IonPickerColumn
-          // A new MHz brings a new list: the wheel starts over at its position.
-          key={values.selectedIndexLeft}
-          data-testid="FrequencyPickerRight"
-          value={values.selectedIndexRight}
-          onIonChange={(event) => {
-            const index = settledIndex(event.detail.value);
-            if (index !== undefined) apply(rightWheelSettled(current.current, index));
-          }}
-        >
-          {rightValues.map((khz, index) => (
-            <IonPickerColumnOption key={index} value={index}>
-              {khz}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
+      <div className="frequency_picker-clip">
+        <IonPicker className="frequency_picker-wheel">
+          <IonPickerColumn
+            // A new MHz brings a new list: the wheel starts over at its position.
+            key={values.selectedIndexLeft}
+            data-testid="FrequencyPickerRight"
+            value={values.selectedIndexRight}
+            onIonChange={(event) => {
+              const index = settledIndex(event.detail.value);
+              if (index !== undefined) apply(rightWheelSettled(current.current, index));
+            }}
+          >
+            {rightValues.map((khz, index) => (
+              <IonPickerColumnOption key={index} value={index}>
+                {khz}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+        </IonPicker>
+      </div>
       <span className="frequency_picker-unit">{l10n.mhz}</span>
     </div>
   );

@@ -61,7 +61,7 @@ export function MarkdownView({ title, assetDirectory }: MarkdownViewProps): Reac
         }
       />
       <div className="markdown_view-body">
-        <div className="markdown_view-document" data-testid="MarkdownDocument">
+        <div className="markdown_view-document" dir="auto" data-testid="MarkdownDocument">
           <Markdown components={legalComponents}>{text}</Markdown>
         </div>
       </div>

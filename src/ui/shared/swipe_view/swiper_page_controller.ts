@@ -22,7 +22,11 @@ const cssCurves: Record<PageCurve, string> = { ease: 'ease', easeIn: 'ease-in' }
 export class SwiperPageController implements PageController {
   private pager: SlidingPager | undefined;
 
-  constructor(private readonly schedule: (done: () => void, ms: number) => void = setTimeout) {}
+  // Called as a plain function: a browser's setTimeout refuses another `this`.
+  constructor(
+    private readonly schedule: (done: () => void, ms: number) => void = (done, ms) =>
+      setTimeout(done, ms),
+  ) {}
 
   attach(pager: SlidingPager): void {
     this.pager = pager;

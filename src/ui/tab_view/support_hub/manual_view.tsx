@@ -58,6 +58,8 @@ export function ManualView({ openExternal = openUrlInBrowser }: ManualViewProps)
   };
 
   const components: Components = {
+    // Pictures and animations are blocks: a paragraph element cannot hold them.
+    p: ({ children }) => <div className="manual_markdown-paragraph">{children}</div>,
     a: ({ href, children }) => (
       <a href={href} className="manual_view-link" onClick={(event) => onLink(event, href)}>
         {children}
@@ -99,7 +101,12 @@ export function ManualView({ openExternal = openUrlInBrowser }: ManualViewProps)
         <FenworAppBar title={l10n.system_manual} height={56} duration={300} leading={leading} />
       </div>
       <div className="manual_view-body" ref={body}>
-        <div className="manual_markdown" data-testid="ManualDocument" data-path={documentPath}>
+        <div
+          className="manual_markdown"
+          dir="auto"
+          data-testid="ManualDocument"
+          data-path={documentPath}
+        >
           <Markdown components={components} rehypePlugins={rehypePlugins}>
             {document_?.content ?? ''}
           </Markdown>
