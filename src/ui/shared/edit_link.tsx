@@ -172,24 +172,26 @@ export function EditTextField(props: EditTextFieldProps): ReactElement {
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    const before: TextEditValue = {
-      text,
-      selectionStart: Math.max(
-        0,
-        (input.selectionStart ?? text.length) - (input.value.length - text.length),
-      ),
-      selectionEnd: Math.max(
-        0,
-        (input.selectionEnd ?? text.length) - (input.value.length - text.length),
-      ),
-    };
-    const result = applyLinkNameInput(before, {
+    const typed: TextEditValue = {
       text: input.value,
       selectionStart: input.selectionStart ?? input.value.length,
       selectionEnd: input.selectionEnd ?? input.value.length,
-    });
+    };
+    // Where the cursor stood before this edit.
+    const grown = typed.text.length - text.length;
+    const clamp = (offset: number) => Math.min(text.length, Math.max(0, offset - grown));
+    const old: TextEditValue = {
+      text,
+      selectionStart: clamp(typed.selectionStart),
+      selectionEnd: clamp(typed.selectionEnd),
+    };
+    const result = applyLinkNameInput(old, typed);
+    if (result.text === text) {
+      input.value = text;
+      input.setSelectionRange(old.selectionStart, old.selectionEnd);
+      return;
+    }
     selection.current = result;
-    if (result.text === text) input.value = text;
     props.onText(result.text);
   };
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { PageController } from '../../../domain/blocs/onboarding/page_controller';
@@ -34,14 +35,22 @@ export function SwipeView(props: SwipeViewProps): ReactElement {
     onControllerCreated(controller);
   }, [controller, onControllerCreated]);
 
-  useEffect(() => () => controller.detach(), [controller]);
+  // Bound again after a remount of the effects (development's double run).
+  const swiper = useRef<SwiperInstance | undefined>(undefined);
+  useEffect(() => {
+    if (swiper.current) controller.attach(swiper.current);
+    return () => controller.detach();
+  }, [controller]);
 
   return (
     <div className="swipe_view" data-testid={props.testId}>
       <Swiper
         className="swipe_view-pager"
         slidesPerView={1}
-        onSwiper={(swiper) => controller.attach(swiper)}
+        onSwiper={(instance) => {
+          swiper.current = instance;
+          controller.attach(instance);
+        }}
         onSlideChange={(swiper) => {
           const index = swiper.activeIndex;
           latest.current.onPageChanged(latest.current.pages[index], index);
