@@ -1,0 +1,105 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhonePage, type PhonePage } from './support/browser';
+
+const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
+
+/**
+ * Consent and introduction already given, so the app opens on the dashboard;
+ * without Bluetooth the browser offers demo mode, which the test takes.
+ */
+async function openDemoDashboard(): Promise<PhonePage> {
+  const phone = await openPhonePage('/');
+  const { page } = phone;
+  await page.evaluate((now) => {
+    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
+    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
+  }, Date.now());
+  // A controllable clock, so the demo world's slower animations can be reached.
+  await page.clock.install();
+  await page.goto(page.url());
+  await page.getByTestId('MonitorLinks').waitFor();
+  await page.getByTestId('DialogCancelButton').click();
+  await cards(page).first().waitFor();
+  return phone;
+}
+
+/** Waits until the drawer's slide-in has ended. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+// The platform layer asks the web for an app plug-in that only a phone has.
+const ownErrors = (errors: readonly string[]) =>
+  errors.filter((error) => !error.includes('is not implemented on web'));
+
+// Other builds may rewrite the served files for a moment; a fresh page then loads again.
+describe('dashboard in demo mode', { retry: 1 }, () => {
+  afterAll(closeBrowser);
+
+  it('lists the demo links and a status filter narrows them', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    const modeButton = page.getByTestId('SwitchModeButton');
+    const all = await cards(page).count();
+    expect(all).toBeGreaterThan(1);
+    await expect.poll(() => modeButton.textContent()).toBe('Switch to live mode');
+
+    // The demo world clips one link's audio every 20 s; the app holds that warning for a minute.
+    await page.clock.fastForward('00:21');
+    const warning = page.getByTestId('WarningFilterButton');
+    await expect.poll(() => warning.textContent()).toBe('1');
+    await page.screenshot({ path: '/tmp/dashboard_demo.png' });
+    await warning.click();
+    await expect.poll(() => warning.getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => cards(page).count()).toBe(1);
+    expect(await page.getByTestId('ReadyFilterButton').getAttribute('data-dimmed')).toBe('true');
+    await expect.poll(() => cards(page).first().locator('[data-type="warning"]').count()).toBe(1);
+    await page.screenshot({ path: '/tmp/dashboard_filtered.png' });
+    await warning.click();
+    await expect.poll(() => cards(page).count()).toBe(all);
+    expect(ownErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it('opens the end drawer with the demo entries and quits demo mode from it', async () => {
+    const { page, close } = await openDemoDashboard();
+    await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();
+    const drawer = page.getByTestId('DashboardEndDrawer');
+    await drawer.waitFor();
+    expect(await drawer.locator('button').allTextContents()).toEqual([
+      'Add devices',
+      'Auto Scan',
+      'Check Transmitter',
+      'Quit demo',
+    ]);
+    await settled(page);
+    expect(await drawer.boundingBox()).toMatchObject({
+      x: 390 - 226,
+      y: 56,
+      width: 226,
+      height: 206,
+    });
+    await page.screenshot({ path: '/tmp/dashboard_end_drawer.png' });
+    await page.getByTestId('QuitDemoDrawerItem').click();
+    await expect.poll(() => drawer.count()).toBe(0);
+    await close();
+  });
+
+  it('opens the start drawer with the settings entries', async () => {
+    const { page, close } = await openDemoDashboard();
+    await page.getByTestId('AppBarLinks').getByTestId('AppBarMenuButton').click();
+    const drawer = page.getByTestId('DashboardDrawer');
+    await drawer.waitFor();
+    await settled(page);
+    expect(await drawer.boundingBox()).toMatchObject({
+      x: 0,
+      y: 56,
+      width: 226,
+      height: 844 - 170,
+    });
+    expect(await drawer.innerText()).toMatch(/Settings\s+App\s+Help us to improve!/);
+    await page.screenshot({ path: '/tmp/dashboard_drawer.png' });
+    await page.getByTestId('HalDrawerScrim').click({ position: { x: 350, y: 400 } });
+    await expect.poll(() => drawer.count()).toBe(0);
+    await close();
+  });
+});
