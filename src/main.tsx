@@ -17,7 +17,7 @@ import { appTitle, Fenwor } from './fenwor';
 import { GlobalBlocObserver } from './global_bloc_observer';
 import { AppRootLocation } from './ui/router/locations';
 import { RouterModel, RouterTree } from './ui/router/router_model';
-import { TabSelection, type Shell } from './ui/router/shell_context';
+import { TabSelection, TabViewMemory, type Shell } from './ui/router/shell_context';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -45,6 +45,7 @@ async function main(): Promise<void> {
   const shell: Shell = {
     tree: new RouterTree(root),
     tab: new TabSelection(),
+    tabView: new TabViewMemory(),
     reportPath: (path) => matomoBloc.add(new NavigationTracked(path)),
     lifecycle: platform.lifecycle,
     surveyUrl: platform.surveyUrl,

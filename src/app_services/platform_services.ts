@@ -6,13 +6,17 @@ import {
   isSimulationRequested,
 } from '../korvel_communication/korvel_communication_factory';
 import type { KorvelCommunication } from '../korvel_communication/korvel_communication';
-import type { AppLifecycleSource } from '../platform/app_info/app_lifecycle';
-import type { AppVersionSource } from '../platform/app_info/app_version';
 import {
-  createDefaultAppLifecycleSource,
-  createDefaultAppVersionSource,
-  createDefaultWindowSizeSource,
-} from '../platform/app_info/default_app_info';
+  CapacitorAppLifecycleSource,
+  type AppLifecycleSource,
+  type AppLifecyclePluginLike,
+} from '../platform/app_info/app_lifecycle';
+import {
+  createAppVersionSource,
+  type AppInfoPluginLike,
+  type AppVersionSource,
+} from '../platform/app_info/app_version';
+import { createDefaultWindowSizeSource } from '../platform/app_info/default_app_info';
 import type { WindowSizeSource } from '../platform/app_info/window_size';
 import type { AssetLoader } from '../platform/assets/asset_loader';
 import { FetchAssetLoader } from '../platform/assets/fetch_asset_loader';
@@ -58,6 +62,18 @@ export interface PlatformServices {
   readonly surveyUrl: string;
 }
 
+// A plug-in proxy must not be the value of a promise: resolving it asks the
+// proxy for "then", which the web half answers with an error. So the plug-in
+// is handed on inside a plain object.
+async function appPlugin(): Promise<AppLifecyclePluginLike & AppInfoPluginLike> {
+  const { App } = await import('@capacitor/app');
+  return {
+    addListener: ((eventName: 'pause', listener: () => void) =>
+      App.addListener(eventName, listener)) as AppLifecyclePluginLike['addListener'],
+    getInfo: () => App.getInfo(),
+  };
+}
+
 /** Where the app is served from, as the base of "assets/..." paths. */
 function assetBaseUrl(location: Location): string {
   return new URL(import.meta.env.BASE_URL, location.href).toString();
@@ -88,9 +104,13 @@ export async function createPlatformServices(location: Location): Promise<Platfo
     keyValueStore: openDefaultKeyValueStore(),
     legacyStore: Promise.resolve(new AbsentLegacyDefaultStore()),
     deviceIdentifier: deviceInfo,
-    appVersion: createDefaultAppVersionSource(env['VITE_APP_VERSION'] ?? '1.0.0'),
+    appVersion: createAppVersionSource({
+      isNativePlatform: Capacitor.isNativePlatform(),
+      loadPlugin: appPlugin,
+      webVersion: env['VITE_APP_VERSION'] ?? '1.0.0',
+    }),
     windowSize: createDefaultWindowSizeSource(),
-    lifecycle: createDefaultAppLifecycleSource(),
+    lifecycle: new CapacitorAppLifecycleSource(appPlugin),
     database: { loadSqlite: loadBundledSqlJs, files },
     assets: new FetchAssetLoader((input, init) => fetch(input, init), assetBaseUrl(location)),
     formPoster: createPlatformFormPoster(),

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { TabIndex } from '../../routing/tab_index_state';
 import type { AppLifecycleSource } from '../../platform/app_info/app_lifecycle';
 import type { ScreenPage } from './locations';
-import type { RouterTree } from './router_model';
+import type { RouterModel, RouterTree } from './router_model';
 
 /** The app-wide current tab, shared by every tab view and kept across rebuilds. */
 export class TabSelection {
@@ -25,10 +25,32 @@ export class TabSelection {
   }
 }
 
+/**
+ * What outlives a tab view's mount: its routers, made the first time a tab
+ * view shows, and whether one has shown yet.
+ */
+export class TabViewMemory<R> {
+  private made: R | undefined;
+  private shown = false;
+
+  routers(make: () => R): R {
+    this.made ??= make();
+    return this.made;
+  }
+
+  /** True only the first time it is asked. */
+  firstShowing(): boolean {
+    if (this.shown) return false;
+    this.shown = true;
+    return true;
+  }
+}
+
 /** What the root view hands the tab view: the routers, the tab and a few platform facts. */
 export interface Shell {
   readonly tree: RouterTree<ScreenPage>;
   readonly tab: TabSelection;
+  readonly tabView: TabViewMemory<readonly RouterModel<ScreenPage>[]>;
   /** Reports a page view of `path`. */
   reportPath(path: string): void;
   readonly lifecycle: AppLifecycleSource;

@@ -96,8 +96,10 @@ function TabViewBody(props: { routers: readonly RouterModel<ScreenPage>[] }): Re
 
   // First appearance: the onboarding is over, so live mode is asked for.
   useEffect(() => {
+    // A remount (a page above suspending) is not a first appearance.
+    if (!shell.tabView.firstShowing()) return;
     if (appBloc.state.mode === AppMode.onboarding) appBloc.add(new AppModeUpdated(AppMode.live));
-  }, [appBloc]);
+  }, [appBloc, shell]);
 
   useEffect(() => {
     const subscription = shell.lifecycle.states.subscribe({
@@ -199,7 +201,7 @@ function TabViewBody(props: { routers: readonly RouterModel<ScreenPage>[] }): Re
 /** The main screen after the onboarding: a router per tab and the bottom bar. */
 export function TabView(): ReactNode {
   const shell = useShell();
-  const [routers] = useState(() => makeTabRouters(shell));
+  const routers = shell.tabView.routers(() => makeTabRouters(shell));
   const [navigation] = useState(() => [
     provideLazy(TabViewNavigationCubit, () => new TabViewNavigationCubit()),
   ]);
