@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPhonePage } from './support/browser';
+
+async function finishOnboarding(page: Page): Promise<void> {
+  await page.getByTestId('TermsCheckbox').click();
+  await page.getByTestId('Confirmation').getByTestId('NextButton').locator('button').click();
+  await page.getByTestId('SkipButton').click();
+  await page.getByTestId('TabView').waitFor();
+}
+
+async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+const root = 'assets/documents/manual/en';
+const shownPath = (page: Page) => page.getByTestId('ManualDocument').getAttribute('data-path');
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForSelector(`[data-testid="ManualDocument"][data-path="${path}"]`);
+}
+
+describe('support hub', () => {
+  afterAll(closeBrowser);
+
+  it('shows the manual, follows its links and goes back by button and back key', async () => {
+    const { page, errors, close } = await openPhonePage('/?sim=1');
+    page.setDefaultTimeout(8000);
+    await page.getByTestId('Onboarding').waitFor();
+    await finishOnboarding(page);
+    await page.getByTestId('Dashboard').waitFor();
+
+    await page.getByTestId('tab-support-hub').click();
+    const manual = page.getByTestId('ManualView');
+    await manual.waitFor();
+    await waitForPath(page, `${root}/manual.md`);
+    // The heading's attribute braces are not shown.
+    expect(await page.getByTestId('ManualDocument').locator('h1').textContent()).toBe(
+      'Fenwor manual',
+    );
+    await manual.locator('img.manual_image-svg').waitFor();
+    expect(await manual.getByTestId('AppBarMenuButton').count()).toBe(1);
+    await page.screenshot({ path: '/tmp/support_hub_manual.png' });
+
+    // With one document, the back key is taken by the manual and changes nothing.
+    await pressBackKey(page);
+    await page.waitForTimeout(300);
+    expect(await shownPath(page)).toBe(`${root}/manual.md`);
+    expect(await page.getByTestId('ManualView').isVisible()).toBe(true);
+
+    await manual.getByText('Setting up a system').click();
+    await waitForPath(page, `${root}/setup_wizard.md`);
+    await manual.locator('.lottie_animation svg').first().waitFor();
+    await manual.getByText('the dashboard', { exact: true }).click();
+    await waitForPath(page, `${root}/dashboard.md`);
+    await page.screenshot({ path: '/tmp/support_hub_link.png' });
+
+    await manual.getByTestId('ManualNavigateBack').click();
+    await waitForPath(page, `${root}/setup_wizard.md`);
+    await pressBackKey(page);
+    await waitForPath(page, `${root}/manual.md`);
+    expect(await manual.getByTestId('AppBarMenuButton').count()).toBe(1);
+
+    // Back on the dashboard the back key is no longer the manual's.
+    await page.getByTestId('tab-links').click();
+    await page.getByTestId('Dashboard').waitFor();
+    await pressBackKey(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('Dashboard').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('starts the manual afresh at its first page when the app state changes', async () => {
+    const { page, errors, close } = await openPhonePage('/?sim=1');
+    page.setDefaultTimeout(8000);
+    await page.getByTestId('Onboarding').waitFor();
+    await finishOnboarding(page);
+    await page.getByTestId('Dashboard').waitFor();
+    await page.getByTestId('tab-support-hub').click();
+    await waitForPath(page, `${root}/manual.md`);
+    await page.getByTestId('ManualView').getByText('Demo mode').click();
+    await waitForPath(page, `${root}/demo_mode.md`);
+
+    // A mode change from the dashboard's end drawer is a new app state.
+    await page.getByTestId('tab-links').click();
+    await page.getByTestId('AppBarGeneralEdit').click();
+    await page.getByTestId('DashboardEndDrawer').getByText('Start demo').click();
+    await page.getByTestId('tab-support-hub').click();
+    await waitForPath(page, `${root}/manual.md`);
+    expect(await page.getByTestId('ManualView').getByTestId('AppBarMenuButton').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
