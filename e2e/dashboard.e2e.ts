@@ -24,6 +24,18 @@ async function openDemoDashboard(): Promise<PhonePage> {
   return phone;
 }
 
+async function openLiveDashboard(): Promise<PhonePage> {
+  const phone = await openPhonePage('/?sim=1');
+  const { page } = phone;
+  await page.evaluate((now) => {
+    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
+    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
+  }, Date.now());
+  await page.goto(page.url());
+  await page.getByTestId('MonitorLinks').waitFor();
+  return phone;
+}
+
 /** Waits until the drawer's slide-in has ended. */
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -100,6 +112,38 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
     await page.screenshot({ path: '/tmp/dashboard_drawer.png' });
     await page.getByTestId('HalDrawerScrim').click({ position: { x: 350, y: 400 } });
     await expect.poll(() => drawer.count()).toBe(0);
+    await close();
+  });
+
+  it('offers adding devices and demo mode in live mode without receivers', async () => {
+    const { page, errors, close } = await openLiveDashboard();
+    await page.getByTestId('AddDevicesButton').waitFor();
+    expect(await page.getByTestId('FilterLinks').count()).toBe(0);
+    const modeButton = page.getByTestId('SwitchModeButton');
+    await expect.poll(() => modeButton.textContent()).toBe('Switch to demo mode');
+    await page.screenshot({ path: '/tmp/dashboard_live_empty.png' });
+
+    await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();
+    const drawer = page.getByTestId('DashboardEndDrawer');
+    await drawer.waitFor();
+    await settled(page);
+    expect(await drawer.locator('button').allTextContents()).toEqual([
+      'Add devices',
+      'Auto Scan',
+      'Check Transmitter',
+      'Update devices',
+      'Start demo',
+    ]);
+    expect((await drawer.boundingBox())?.height).toBe(254);
+    // No link has a status yet, so an auto scan is refused.
+    await page.getByTestId('AutoScanDrawerItem').click();
+    await expect.poll(() => drawer.count()).toBe(0);
+    await page.getByText('No devices available').waitFor();
+
+    await modeButton.click();
+    await cards(page).first().waitFor();
+    await expect.poll(() => modeButton.textContent()).toBe('Switch to live mode');
+    expect(ownErrors(errors)).toEqual([]);
     await close();
   });
 });

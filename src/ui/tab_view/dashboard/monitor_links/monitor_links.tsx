@@ -7,6 +7,7 @@ import {
   MonitoringAdvertisingReceiverConnected,
 } from '../../../../domain/blocs/link_details_bloc/link_details_event';
 import type { DeviceLinkUnion } from '../../../../domain/models/device_link_union';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../app_context/localizations_context';
 import { useAppNavigation, useRootNavigation } from '../../../app_context/navigation_context';
 import { deviceColorCss } from '../../../device_color';
@@ -28,26 +29,13 @@ export const setupWizardPath = '/dashboard/setupWizard';
 export function MonitorLinks(): ReactElement {
   const dashboardBloc = useProvided(DashboardBloc);
   const rows = useBlocSelector(dashboardBloc, (state) => state.linkList);
-  return (
-    <div className="monitor_links" data-testid="MonitorLinks">
-      {rows.length === 0 ? (
-        <AddDeviceItem />
-      ) : (
-        rows.map((row) => <LinkRow key={`${row.device.id.value}/${row.link.index}`} row={row} />)
-      )}
-    </div>
-  );
-}
-
-function LinkRow({ row }: { row: DeviceLinkUnion }): ReactElement {
   const texts = useAppLocalizations();
   const tab = useAppNavigation();
   const linkDetailsBloc = useProvided(LinkDetailsBloc);
-  const { device: rx, link } = row;
-  const card = buildLinkCard(link, rx, texts);
 
-  const onTap = () => {
-    const action = linkTapAction(link, rx);
+  // The link pages get the row's receiver and link as they are at the tap.
+  const open = (row: DeviceLinkUnion) => {
+    const action = linkTapAction(row.link, row.device);
     if (action.kind === 'none') return;
     linkDetailsBloc.add(new LinkAndDeviceSet(action.rx, action.linkIndex));
     if (action.kind === 'linkDetails') {
@@ -58,6 +46,30 @@ function LinkRow({ row }: { row: DeviceLinkUnion }): ReactElement {
     }
   };
 
+  return (
+    <div className="monitor_links" data-testid="MonitorLinks">
+      {rows.length === 0 ? (
+        <AddDeviceItem />
+      ) : (
+        rows.map((row) => (
+          <LinkRow
+            key={`${row.device.id.value}/${row.link.index}`}
+            row={row}
+            texts={texts}
+            onTap={() => open(row)}
+          />
+        ))
+      )}
+    </div>
+  );
+}
+
+function LinkRow(props: {
+  row: DeviceLinkUnion;
+  texts: AppLocalizations;
+  onTap: () => void;
+}): ReactElement {
+  const card = buildLinkCard(props.row.link, props.row.device, props.texts);
   return (
     <MonitorLinkListItem
       testId="MonitorLinkListItem"
@@ -81,7 +93,7 @@ function LinkRow({ row }: { row: DeviceLinkUnion }): ReactElement {
       chips={card.chips}
       interactive={card.interactive}
       greyed={card.greyed}
-      onTap={onTap}
+      onTap={props.onTap}
     />
   );
 }
@@ -91,13 +103,12 @@ export function AddDeviceItem(): ReactElement {
   const texts = useAppLocalizations();
   const root = useRootNavigation();
   return (
-    <div data-testid="AddDevicesButton">
-      <TextListItem
-        title={texts.add_device_to_setup}
-        trailing={<HalIcon glyph={59457} />}
-        interactive
-        onItemTapped={() => root.go(setupWizardPath)}
-      />
-    </div>
+    <TextListItem
+      testId="AddDevicesButton"
+      title={texts.add_device_to_setup}
+      trailing={<HalIcon glyph={59457} />}
+      interactive
+      onItemTapped={() => root.go(setupWizardPath)}
+    />
   );
 }
