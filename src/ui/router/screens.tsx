@@ -1,5 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import './screens.css';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 type Screen<P extends object = object> = LazyExoticComponent<ComponentType<P>>;
 
@@ -9,19 +8,6 @@ function screen<M, P extends object = object>(
   pick: (module: M) => ComponentType<P>,
 ): Screen<P> {
   return lazy(async () => ({ default: pick(await load()) }));
-}
-
-/** Stands in for a screen that is not in the app yet. */
-function placeholder(name: string): Screen {
-  return lazy(async () => ({
-    default: function Placeholder(): ReactNode {
-      return (
-        <div className="ion-page screens-placeholder" data-testid={`Placeholder-${name}`}>
-          <p className="fw-titleMedium">{name}</p>
-        </div>
-      );
-    },
-  }));
 }
 
 /** The app's screens, each loaded on first use so the start stays small. */
@@ -34,21 +20,54 @@ export const screens = {
     () => import('../tab_view/tab_view'),
     (m) => m.TabView,
   ),
-  SetupWizard: placeholder('SetupWizard'),
-  UpdateDevices: placeholder('UpdateDevices'),
-  CheckTransmitter: placeholder('CheckTransmitter'),
-  AutoScanWizard: placeholder('AutoScanWizard'),
-  CountrySelect: placeholder('CountrySelect'),
+  SetupWizard: screen(
+    () => import('../setup_wizard/setup_wizard'),
+    (m) => m.SetupWizardPage,
+  ),
+  UpdateDevices: screen(
+    () => import('../update_devices/update_devices'),
+    (m) => m.UpdateDevicesPage,
+  ),
+  CheckTransmitter: screen(
+    () => import('../check_transmitter/check_transmitter'),
+    (m) => m.CheckTransmitterPage,
+  ),
+  AutoScanWizard: screen(
+    () => import('../auto_scan_wizard/auto_scan_wizard'),
+    (m) => m.AutoScanWizardPage,
+  ),
+  CountrySelect: screen(
+    () => import('../setup_wizard/frequency_scan_restrictions/country_select'),
+    (m) => m.CountrySelectPage,
+  ),
   Dashboard: screen(
     () => import('../tab_view/dashboard/dashboard'),
     (m) => m.DashboardPage,
   ),
-  LinkDetails: placeholder('LinkDetails'),
-  OutOfRangeLinkDetails: placeholder('OutOfRangeLinkDetails'),
-  DeviceInformationPage: placeholder('DeviceInformationPage'),
-  AppSettings: placeholder('AppSettings'),
-  LanguageSettings: placeholder('LanguageSettings'),
-  Imprint: placeholder('Imprint'),
+  LinkDetails: screen(
+    () => import('../tab_view/dashboard/link_details/link_details'),
+    (m) => m.LinkDetailsPage,
+  ),
+  OutOfRangeLinkDetails: screen(
+    () => import('../tab_view/dashboard/link_details/out_of_range_link_details'),
+    (m) => m.OutOfRangeLinkDetailsPage,
+  ),
+  DeviceInformationPage: screen(
+    () => import('../tab_view/dashboard/device_information/device_information_page'),
+    (m) => m.DeviceInformationPage,
+  ),
+  AppSettings: screen(
+    () => import('../tab_view/support_hub/app_settings/app_settings'),
+    (m) => m.AppSettingsPage,
+  ),
+  LanguageSettings: screen(
+    () => import('../tab_view/support_hub/app_settings/language_settings'),
+    (m) => m.LanguageSettingsPage,
+  ),
+  Imprint: screen(
+    () => import('../tab_view/support_hub/app_settings/imprint'),
+    (m) => m.ImprintPage,
+  ),
   SupportHub: screen(
     () => import('../tab_view/support_hub/support_hub'),
     (m) => m.SupportHub,
