@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactElement } from 'react';
 import { useBlocState, useProvided } from '../../../../core/bloc';
 import { LinkDetailsBloc } from '../../../../domain/blocs/link_details_bloc/link_details_bloc';
 import type { LinkModel } from '../../../../domain/models/link_model/link_model';
@@ -31,19 +31,28 @@ export function DeviceInformationPage(): ReactElement {
   const linkDetailsBloc = useProvided(LinkDetailsBloc);
   const { rx, links } = deviceInformationInput(useBlocState(linkDetailsBloc));
 
-  // The key goes back in the tab's history rather than popping this page.
-  const goBack = useEffectEvent(() => tab.back());
+  // The key goes back in the tab's history rather than popping this page;
+  // while another tab hides the page, the key is not the page's.
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const onBackKey = useEffectEvent((next: () => void) => {
+    if (pageRef.current?.checkVisibility() === true) tab.back();
+    else next();
+  });
   useEffect(() => {
     const onBack = (event: Event) =>
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(pageBackPriority, () =>
-        goBack(),
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(pageBackPriority, (next) =>
+        onBackKey(next),
       );
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
 
   return (
-    <div className="ion-page device_information_page" data-testid="DeviceInformationPage">
+    <div
+      ref={pageRef}
+      className="ion-page device_information_page"
+      data-testid="DeviceInformationPage"
+    >
       <FenworAppBar
         title={rx ? texts.device_information_title : texts.no_devices}
         height={56}
