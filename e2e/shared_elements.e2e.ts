@@ -1,0 +1,89 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhonePage, type PhonePage } from './support/browser';
+
+/** Consent and introduction already given; the dashboard with the permission dialog over it. */
+async function openDashboard(): Promise<PhonePage> {
+  const phone = await openPhonePage('/');
+  const { page } = phone;
+  await page.evaluate((now) => {
+    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
+    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
+  }, Date.now());
+  await page.reload();
+  await page.getByTestId('MonitorLinks').waitFor();
+  return phone;
+}
+
+/** The phone's back key, as the page receives it. */
+async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+const dialogs = (page: Page) => page.getByTestId('HalDialog');
+const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
+
+describe('dialogs, app bar and list rows in the app', () => {
+  afterAll(closeBrowser);
+
+  it('keeps a dialog open on a tap beside it and closes it through its button', async () => {
+    const { page, errors, close } = await openDashboard();
+    await dialogs(page).waitFor();
+    await page.screenshot({ path: '/tmp/shared_elements_dialog.png' });
+
+    await page.mouse.click(10, 200);
+    await page.waitForTimeout(300);
+    expect(await dialogs(page).count()).toBe(1);
+    // The app behind the barrier takes no tap either.
+    await page.getByTestId('AppBarGeneralEdit').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await dialogs(page).count()).toBe(1);
+
+    await page.getByTestId('DialogCancelButton').click();
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+    await cards(page).first().waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('opens an expandable card with a growing height and takes the back key for a dialog before the page', async () => {
+    const { page, errors, close } = await openDashboard();
+    page.setDefaultTimeout(8000);
+    await page.getByTestId('DialogCancelButton').click();
+    await cards(page).locator(':scope:not([data-greyed])').first().click();
+    await page.getByTestId('LinkDetailsPage').waitFor();
+    await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
+
+    // The card opens over a second, fast at first.
+    const card = page.getByTestId('AudioControlsExpandable');
+    const closedHeight = (await card.boundingBox())?.height ?? 0;
+    await card.getByText(/Audio/).first().click();
+    await page.getByTestId('KeyGainItem').waitFor();
+    await page.waitForTimeout(100);
+    const early = (await card.boundingBox())?.height ?? 0;
+    await page.waitForTimeout(1300);
+    const open = (await card.boundingBox())?.height ?? 0;
+    expect(early).toBeGreaterThan(closedHeight);
+    expect(open).toBeGreaterThan(early);
+    await page.screenshot({ path: '/tmp/shared_elements_expanded.png' });
+
+    // A picker is closed by the back key; the page stays.
+    await page.getByTestId('KeyGainItem').click();
+    await page.getByTestId('KeySetGainDialog').waitFor();
+    await pressBackKey(page);
+    await expect.poll(() => page.getByTestId('KeySetGainDialog').count()).toBe(0);
+    expect(await page.getByTestId('LinkDetailsPage').count()).toBe(1);
+
+    // A picker also closes on a tap beside it.
+    await page.getByTestId('KeyGainItem').click();
+    await page.getByTestId('KeySetGainDialog').waitFor();
+    await page.mouse.click(5, 5);
+    await expect.poll(() => page.getByTestId('KeySetGainDialog').count()).toBe(0);
+
+    // Without a dialog the back key leaves the page.
+    await pressBackKey(page);
+    await expect.poll(() => page.getByTestId('LinkDetailsPage').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  }, 60_000);
+});
