@@ -146,4 +146,26 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
     expect(ownErrors(errors)).toEqual([]);
     await close();
   });
+
+  it('opens a live link and from its settings the device information', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    const first = cards(page).first();
+    // The demo receivers come into range a few seconds after the start.
+    await page.clock.fastForward('00:04');
+    await expect.poll(() => first.getAttribute('data-greyed')).toBeNull();
+    await first.getByRole('button').click();
+    await page.getByTestId('LinkDetailsPage').waitFor();
+    await page.getByTestId('AdvancedSettingsExpandable').getByRole('button').first().click();
+    await page.getByTestId('DeviceInformationItem').click();
+    const info = page.getByTestId('DeviceInformation');
+    await info.waitFor();
+    await settled(page);
+    await page.screenshot({ path: '/tmp/device_information.png' });
+    expect(await info.innerText()).toMatch(/Receiver[\s\S]*Transmitter/);
+    await page.getByTestId('DeviceInformationPage').getByTestId('AppBarBackButton').click();
+    await expect.poll(() => page.getByTestId('DeviceInformationPage').count()).toBe(0);
+    await page.getByTestId('LinkDetailsPage').waitFor();
+    expect(ownErrors(errors)).toEqual([]);
+    await close();
+  });
 });
