@@ -89,8 +89,9 @@ export function MonitorLinkListItem(props: MonitorLinkListItemProps): ReactEleme
             </div>
             {props.chips.length > 0 && (
               <div className="monitor_link_list_item-chips">
-                {props.chips.map((chip) => (
-                  <MonitorLinkInfo key={chip.text} text={chip.text} type={chip.type} />
+                {/* Two chips may read alike in some language, so the position is the key. */}
+                {props.chips.map((chip, index) => (
+                  <MonitorLinkInfo key={index} text={chip.text} type={chip.type} />
                 ))}
               </div>
             )}
