@@ -1,0 +1,107 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhonePage } from './support/browser';
+
+/** Consent and introduction already given; the dashboard in demo mode. */
+async function openDemoDashboard(): Promise<ReturnType<typeof openPhonePage>> {
+  const phone = await openPhonePage('/');
+  await phone.page.evaluate((now) => {
+    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
+    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
+  }, Date.now());
+  await phone.page.reload();
+  const { page } = phone;
+  await page.getByTestId('MonitorLinks').waitFor();
+  const demo = page.getByTestId('DialogCancelButton');
+  await demo.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await demo.isVisible()) await demo.click();
+  await page.getByTestId('MonitorLinkListItem').first().waitFor();
+  return phone;
+}
+
+async function openWizard(page: Page): Promise<void> {
+  await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();
+  await page.getByTestId('AddDeviceDrawerItem').click();
+  await page.getByTestId('SetupWizard').waitFor();
+  await page.getByTestId('StartSetupDialog').waitFor();
+}
+
+const rows = (page: Page) =>
+  page.getByTestId('DiscoverReceiversList').getByTestId('DiscoverReceiversListItem');
+
+describe('setup wizard in demo mode', () => {
+  afterAll(closeBrowser);
+
+  it('leaves at once when the start dialog is cancelled, and asks again on the next opening', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    await openWizard(page);
+    await page.getByTestId('DialogCancelButton').click();
+    await expect.poll(() => page.getByTestId('SetupWizard').count()).toBe(0);
+    await openWizard(page);
+    expect(await page.getByTestId('DiscoverReceiversList').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('lists the demo receivers in pairing mode once the setup is started, and adds one', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    await openWizard(page);
+    // The list stays empty until the start dialog is confirmed.
+    expect(await page.getByTestId('DiscoverReceiversList').count()).toBe(0);
+    expect(await page.getByTestId('DiscoverNextButton').count()).toBe(0);
+    await page.getByTestId('DialogConfirmButton').click();
+    await rows(page).first().waitFor();
+    expect(await rows(page).count()).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/setup_wizard_step1.png' });
+
+    // Open the first receiver and add it to the setup.
+    await rows(page).first().getByText(/./).first().click();
+    const add = rows(page).first().getByTestId('AddThisDeviceButton');
+    await add.waitFor();
+    await page.screenshot({ path: '/tmp/setup_wizard_step1_open.png' });
+    await add.click();
+    await page.getByTestId('DiscoverNextButton').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: '/tmp/setup_wizard_step1_added.png' });
+
+    // Step 2: the country tab needs a country before Scan; the list page picks one.
+    await page.getByTestId('DiscoverNextButton').click();
+    await page.getByTestId('FrequencyScanRestrictions').waitFor();
+    await page.screenshot({ path: '/tmp/setup_wizard_step2.png' });
+    const scan = page.getByTestId('ScanButton');
+    await expect.poll(() => scan.isEnabled()).toBe(true);
+    await page.getByTestId('RestrictionCountryTab').click();
+    await page.getByTestId('CountryRow').waitFor();
+    await expect.poll(() => scan.isEnabled()).toBe(false);
+    await page.getByTestId('CountryRow').click();
+    await page.getByTestId('CountrySelect').waitFor();
+    const country = page.getByTestId('CountryListItem').first();
+    await country.click();
+    await expect.poll(() => country.getAttribute('data-selected')).toBe('true');
+    await page.screenshot({ path: '/tmp/setup_wizard_country.png' });
+    const chosen = (await country.textContent())?.trim() ?? '';
+    await page.getByTestId('CountryDoneButton').click();
+    await expect.poll(() => page.getByTestId('CountrySelect').count()).toBe(0);
+    await expect
+      .poll(async () =>
+        (await page.getByTestId('CountryRow').textContent())?.includes(chosen.slice(-4)),
+      )
+      .toBe(true);
+    await page.getByTestId('RestrictionFullTab').click();
+    await expect.poll(() => scan.isEnabled()).toBe(true);
+    await scan.click();
+    await page.getByTestId('FrequencyScan').waitFor();
+    await page.getByTestId('SyncTransmitterSetupWizard').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: '/tmp/setup_wizard_step4.png' });
+    expect(await page.getByTestId('SyncTransmitterLinkRow').count()).toBeGreaterThan(0);
+
+    // A demo transmitter in sync mode takes the new link's frequency.
+    const status = page.getByTestId('SyncTransmitterStatusButton').first();
+    await status.locator('button').click();
+    await expect.poll(() => status.getAttribute('data-face'), { timeout: 15000 }).toBe('synced');
+
+    await page.getByTestId('GoToDashboardButton').click();
+    await expect.poll(() => page.getByTestId('SetupWizard').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
