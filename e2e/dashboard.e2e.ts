@@ -168,4 +168,13 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
     expect(ownErrors(errors)).toEqual([]);
     await close();
   });
+
+  it('opens the update screen over the tab view from the end drawer in live mode', async () => {
+    const { page, close } = await openLiveDashboard();
+    await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();
+    await page.getByTestId('UpdateDevicesDrawerItem').click();
+    await page.getByTestId('UpdateDevices').waitFor();
+    expect(await page.getByTestId('DashboardEndDrawer').count()).toBe(0);
+    await close();
+  });
 });
