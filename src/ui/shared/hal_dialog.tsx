@@ -8,6 +8,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { isBackButtonEvent } from '../tab_view/fenwor_app_bar/system_back';
 import { DialogStack, type CloseDialog, type DialogOptions } from './hal_dialog_stack';
 import { useIsSmallScreen } from './screen_size';
 import './hal_dialog.css';
@@ -94,26 +95,8 @@ export function closeHalDialog(result?: unknown): boolean {
   return rootDialogs.pop(result);
 }
 
-/** The close action of the dialog this element is shown in; nothing outside a dialog. */
-export function useCloseDialog(): CloseDialog | undefined {
-  return useContext(DialogRouteContext)?.close;
-}
-
 /** Above the router's own back handling, so an open dialog takes the back key first. */
 const dialogBackPriority = 100;
-
-interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
-
-function isBackButtonEvent(event: Event): event is CustomEvent<BackButtonDetail> {
-  const detail = (event as CustomEvent<unknown>).detail;
-  return (
-    typeof detail === 'object' &&
-    detail !== null &&
-    typeof (detail as { register?: unknown }).register === 'function'
-  );
-}
 
 function HalDialogRoute(props: {
   readonly content: ReactNode;

@@ -3,6 +3,15 @@ export interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
 }
 
+export function isBackButtonEvent(event: Event): event is CustomEvent<BackButtonEventDetail> {
+  const detail = (event as CustomEvent<unknown>).detail;
+  return (
+    typeof detail === 'object' &&
+    detail !== null &&
+    typeof (detail as { register?: unknown }).register === 'function'
+  );
+}
+
 /**
  * Runs the back path the system back key takes: every `ionBackButton`
  * listener may register a handler, the highest priority runs (the later one
