@@ -96,7 +96,7 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
     await close();
   });
 
-  it('opens the start drawer with the settings entries', async () => {
+  it('opens the start drawer, closes it on a tap beside it, and opens the app settings from it', async () => {
     const { page, close } = await openDemoDashboard();
     await page.getByTestId('AppBarLinks').getByTestId('AppBarMenuButton').click();
     const drawer = page.getByTestId('DashboardDrawer');
@@ -112,6 +112,11 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
     await page.screenshot({ path: '/tmp/dashboard_drawer.png' });
     await page.getByTestId('HalDrawerScrim').click({ position: { x: 350, y: 400 } });
     await expect.poll(() => drawer.count()).toBe(0);
+
+    await page.getByTestId('AppBarLinks').getByTestId('AppBarMenuButton').click();
+    await page.getByTestId('AppSettingsDrawerItem').click();
+    await page.getByTestId('AppSettings').waitFor();
+    expect(await drawer.count()).toBe(0);
     await close();
   });
 
