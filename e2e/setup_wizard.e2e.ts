@@ -104,4 +104,33 @@ describe('setup wizard in demo mode', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('names a new receiver’s link in the modal editor and keeps the name in the inline editor', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    await openWizard(page);
+    await page.getByTestId('DialogConfirmButton').click();
+    const row = rows(page).first();
+    await row.waitFor();
+    await row.getByText(/./).first().click();
+    await row.getByTestId('AddThisDeviceButton').waitFor();
+    await row.getByTestId('EditLinkButton').click();
+    const inline = row.getByTestId('EditLinkTextFormField');
+    await inline.waitFor();
+    await inline.click();
+    const modal = page.getByTestId('ModalLinkEditor');
+    await modal.waitFor();
+    const field = modal.getByTestId('EditLinkTextFormField');
+    await field.fill('');
+    await field.pressSequentially('VOX-1');
+    await page.screenshot({ path: '/tmp/setup_wizard_modal.png' });
+    await modal.getByTestId('ConfirmLinkEdit').click();
+    await expect.poll(() => modal.count()).toBe(0);
+    await expect.poll(() => inline.inputValue()).toBe('VOX-1');
+    await row.getByTestId('ConfirmLinkEdit').click();
+    await row.getByTestId('AddThisDeviceButton').waitFor();
+    await expect.poll(() => row.getByText('VOX-1').count()).toBe(1);
+    await page.screenshot({ path: '/tmp/setup_wizard_named.png' });
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
