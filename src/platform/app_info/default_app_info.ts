@@ -3,7 +3,12 @@ import { CapacitorAppLifecycleSource, type AppLifecycleSource } from './app_life
 import { createAppVersionSource, type AppVersionSource } from './app_version';
 import { BrowserWindowSizeSource, type WindowSizeSource } from './window_size';
 
-const loadApp = () => import('@capacitor/app').then((m) => m.App);
+// The plug-in proxy must not become a promise's value (resolving asks it for "then").
+const loadApp = () =>
+  import('@capacitor/app').then(({ App }) => ({
+    addListener: App.addListener.bind(App),
+    getInfo: () => App.getInfo(),
+  }));
 
 /** `webVersion` is the build's version, for the browser. Reads the platform when called. */
 export function createDefaultAppVersionSource(webVersion: string): AppVersionSource {

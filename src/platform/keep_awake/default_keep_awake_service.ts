@@ -11,7 +11,12 @@ export function createDefaultKeepAwakeService(): KeepAwakeService {
     typeof navigator === 'undefined' ? undefined : navigator;
   return createKeepAwakeService({
     isNativePlatform: Capacitor.isNativePlatform(),
-    loadPlugin: () => import('@capacitor-community/keep-awake').then((m) => m.KeepAwake),
+    // The plug-in proxy must not become a promise's value (resolving asks it for "then").
+    loadPlugin: () =>
+      import('@capacitor-community/keep-awake').then(({ KeepAwake }) => ({
+        keepAwake: () => KeepAwake.keepAwake(),
+        allowSleep: () => KeepAwake.allowSleep(),
+      })),
     wakeLock: nav?.wakeLock,
     visibility: typeof document === 'undefined' ? undefined : document,
   });
