@@ -64,26 +64,36 @@ describe('FenworAppBar sizes and variants', () => {
 });
 
 describe('FenworAppBar', () => {
-  it('without a panel has one variant with the separator line', () => {
+  it('without a panel shows the separator line and no panel', () => {
     const markup = render({ separatorColor: 'red', separatorHeight: 2 });
-    expect(markup).toContain('data-testid="AppBarClosed"');
-    expect(markup).not.toContain('AppBarOpen');
+    expect(markup).not.toContain('AppBarPanel');
     expect(markup).toMatch(/data-testid="Separator" style="width:100%;height:2px;background:red"/);
-  });
-
-  it('with a closed panel keeps the closed look and holds the open variant hidden', () => {
-    const markup = render({ bottom: panel(false, 'Guide') });
-    expect(markup).toContain('data-open="false"');
-    expect(markup).toMatch(/data-testid="AppBarOpen" inert=""/);
     expect(markup).toContain('calc(var(--ion-safe-area-top, 0px) + 56px)');
   });
 
-  it('with an open panel shows the panel under its title and hides the closed variant', () => {
+  it('with a closed panel keeps the closed look and holds the panel hidden and inert', () => {
+    const markup = render({ bottom: panel(false, 'Guide') });
+    expect(markup).toContain('data-open="false"');
+    expect(markup).toMatch(/data-testid="AppBarPanel" inert=""[^>]*opacity:0/);
+    expect(markup).toMatch(/opacity:1">Links<\/h1>/);
+    expect(markup).toContain('calc(var(--ion-safe-area-top, 0px) + 56px)');
+  });
+
+  it('with an open panel fades to the panel under its title in the given time', () => {
     const markup = render({ bottom: panel(true, 'Guide') });
     expect(markup).toContain('data-open="true"');
-    expect(markup).toMatch(/data-testid="AppBarClosed" inert=""/);
-    expect(markup).toContain('Guide</h1>');
-    expect(markup).toContain('data-testid="AppBarBottomWidget"');
+    expect(markup).toMatch(/data-testid="AppBarPanel" style="[^"]*opacity:1/);
+    expect(markup).not.toMatch(/data-testid="AppBarPanel" inert/);
+    expect(markup).toMatch(/opacity:0">Links<\/h1>/);
+    expect(markup).toMatch(/opacity:1">Guide<\/h1>/);
+    expect(markup).toContain('calc(var(--ion-safe-area-top, 0px) + 356px)');
+    expect(markup).toContain('transition-duration:300ms');
+  });
+
+  it('draws its buttons once, whichever look shows', () => {
+    const markup = render({ bottom: panel(true), trailing: <button data-testid="Toggle" /> }, true);
+    expect(markup.match(/data-testid="Toggle"/g)).toHaveLength(1);
+    expect(markup.match(/data-testid="AppBarBackButton"/g)).toHaveLength(1);
   });
 
   it('is veiled while inactive', () => {

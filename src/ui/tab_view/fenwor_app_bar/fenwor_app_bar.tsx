@@ -81,88 +81,88 @@ function BackButton(): ReactNode {
   );
 }
 
-interface VariantProps {
-  readonly bar: FenworAppBarProps;
-  readonly variant: AppBarVariant;
-  readonly visible: boolean;
-  readonly centredTitle: boolean;
-}
-
-function BarVariant({ bar, variant, visible, centredTitle }: VariantProps): ReactNode {
-  const classes = [
-    'fenwor-app-bar-frame',
-    variant.withPanel ? 'fenwor-app-bar-with-panel' : '',
-    centredTitle ? 'fenwor-app-bar-centred' : '',
-  ].join(' ');
-  const separatorHeight = bar.separatorHeight ?? 1;
-  return (
-    <div
-      className="fenwor-app-bar-variant"
-      data-visible={visible}
-      data-testid={variant.withPanel ? 'AppBarOpen' : 'AppBarClosed'}
-      inert={!visible}
-      style={{ opacity: visible ? 1 : 0, transitionDuration: `${bar.duration}ms` }}
-    >
-      <InactiveOverlay
-        inactive={bar.inactive ?? false}
-        child={
-          <div
-            className={classes}
-            style={{ height: `calc(var(--ion-safe-area-top, 0px) + ${variant.height}px)` }}
-          >
-            <div className="fenwor-app-bar-card" />
-            <div className="fenwor-app-bar-toolbar">
-              <div className="fenwor-app-bar-leading">{bar.leading ?? <BackButton />}</div>
-              <h1 className="fenwor-app-bar-title fw-titleMedium">{variant.title}</h1>
-              {bar.trailing !== undefined && (
-                <div className="fenwor-app-bar-trailing">{bar.trailing}</div>
-              )}
-            </div>
-            <div
-              className="fenwor-app-bar-region"
-              style={{
-                height: `${variant.withPanel ? appBarBottomHeight : separatorHeight}px`,
-              }}
-            >
-              {variant.withPanel ? (
-                bar.bottom
-              ) : (
-                <Separator color={bar.separatorColor} height={separatorHeight} />
-              )}
-            </div>
-          </div>
-        }
-      />
-    </div>
-  );
-}
-
 /**
  * The app bar of every screen: title, optional buttons at either end and a
  * separator line; with an open panel it cross-fades into a rounded card that
- * holds the panel, and grows by the panel's height.
+ * holds the panel, and grows by the panel's height. The buttons are the same
+ * in both looks, so they are drawn once over the fading layers.
  */
 export function FenworAppBar(props: FenworAppBarProps): ReactNode {
-  const bottom = props.bottom?.props;
-  const open = appBarShowsPanel(bottom);
-  const closedVariant = appBarVariant(props.title, bottom, false, props.height);
-  const openVariant = appBarVariant(props.title, bottom, true, props.height);
+  const { title, height, duration, leading, trailing, bottom, inactive } = props;
+  const panel = bottom?.props;
+  const open = appBarShowsPanel(panel);
+  const closedVariant = appBarVariant(title, panel, false, height);
+  const openVariant = appBarVariant(title, panel, true, height);
   const visibleHeight = open ? openVariant.height : closedVariant.height;
+  const separatorHeight = props.separatorHeight ?? 1;
   const centredTitle = Capacitor.getPlatform() === 'ios';
+  const fade = { transitionDuration: `${duration}ms` };
+  const shown = (visible: boolean) => ({ ...fade, opacity: visible ? 1 : 0 });
   return (
     <header
       className="fenwor-app-bar"
       data-testid="FenworAppBar"
       data-open={open}
-      style={{
-        height: `calc(var(--ion-safe-area-top, 0px) + ${visibleHeight}px)`,
-        transitionDuration: `${props.duration}ms`,
-      }}
+      style={{ ...fade, height: `calc(var(--ion-safe-area-top, 0px) + ${visibleHeight}px)` }}
     >
-      <BarVariant bar={props} variant={closedVariant} visible={!open} centredTitle={centredTitle} />
-      {props.bottom && (
-        <BarVariant bar={props} variant={openVariant} visible={open} centredTitle={centredTitle} />
-      )}
+      <InactiveOverlay
+        inactive={inactive ?? false}
+        child={
+          <div
+            className={
+              centredTitle ? 'fenwor-app-bar-frame fenwor-app-bar-centred' : 'fenwor-app-bar-frame'
+            }
+            style={{ ...fade, height: `calc(var(--ion-safe-area-top, 0px) + ${visibleHeight}px)` }}
+          >
+            <div className="fenwor-app-bar-card" style={shown(!open)} />
+            {panel && (
+              <div className="fenwor-app-bar-card fenwor-app-bar-card-panel" style={shown(open)} />
+            )}
+            <div className="fenwor-app-bar-toolbar" style={{ height: `${height}px` }}>
+              <div className="fenwor-app-bar-leading">{leading ?? <BackButton />}</div>
+              <div className="fenwor-app-bar-titles">
+                <h1
+                  className="fenwor-app-bar-title fw-titleMedium"
+                  aria-hidden={open || undefined}
+                  style={shown(!open)}
+                >
+                  {closedVariant.title}
+                </h1>
+                {panel && (
+                  <h1
+                    className="fenwor-app-bar-title fw-titleMedium"
+                    data-testid="AppBarPanelTitle"
+                    aria-hidden={!open || undefined}
+                    style={shown(open)}
+                  >
+                    {openVariant.title}
+                  </h1>
+                )}
+              </div>
+              {trailing !== undefined && <div className="fenwor-app-bar-trailing">{trailing}</div>}
+            </div>
+            <div
+              className="fenwor-app-bar-separator"
+              style={{
+                ...shown(!open),
+                top: `calc(var(--ion-safe-area-top, 0px) + ${height - separatorHeight}px)`,
+              }}
+            >
+              <Separator color={props.separatorColor} height={separatorHeight} />
+            </div>
+            {panel && (
+              <div
+                className="fenwor-app-bar-panel"
+                data-testid="AppBarPanel"
+                inert={!open}
+                style={{ ...shown(open), top: `calc(var(--ion-safe-area-top, 0px) + ${height}px)` }}
+              >
+                {bottom}
+              </div>
+            )}
+          </div>
+        }
+      />
     </header>
   );
 }
