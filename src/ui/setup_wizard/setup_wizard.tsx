@@ -46,7 +46,7 @@ const guideClosedGlyph = 59419;
 /** The modal link editor of step 1; the inline editor closes it when the modal flag drops. */
 function showModalLinkEditor(bloc: DiscoverReceiversBloc, state: DiscoverReceiversState): void {
   const selection = state.selectedDeviceWithState;
-  void showHalDialog(
+  const closed = showHalDialog(
     <div className="setup-wizard-modal-editor" data-testid="ModalLinkEditor">
       <EditLinkLinkDetails
         name={selection?.linkName ?? ''}
@@ -56,6 +56,13 @@ function showModalLinkEditor(bloc: DiscoverReceiversBloc, state: DiscoverReceive
       />
     </div>,
   );
+  // Closed by the back key rather than by the inline editor: count it as cancel,
+  // so the next tap on the name field opens the modal again.
+  void closed.then(() => {
+    if (bloc.state.selectedDeviceWithState?.modalOpen === true) {
+      bloc.add(new QuitLinkEditingInModal());
+    }
+  });
 }
 
 /** The four-step setup of a new system, under the app bar with its step guide. */

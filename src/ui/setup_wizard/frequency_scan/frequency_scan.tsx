@@ -27,7 +27,8 @@ import { useWizardBackKey } from '../use_wizard_back_key';
 import {
   deploymentMap,
   isScanOutcome,
-  isWritten,
+  writtenFrequency,
+  writtenReceiver,
   scanBusy,
   scanErrorTextKey,
 } from './frequency_scan_logic';
@@ -41,26 +42,31 @@ export function FrequencyScanBottomBar(): ReactNode {
 
 export function FrequencyScanDeviceListItem(props: {
   readonly receiver: RxModel;
-  readonly written: boolean;
+  /** The receiver as written; absent while its frequency is not written yet. */
+  readonly written: RxModel | undefined;
 }): ReactNode {
   const { receiver, written } = props;
   return (
     <div className="frequency-scan-device" data-testid="FrequencyScanDeviceListItem">
       <TextListItem title={receiver.name} icon={<HalIcon glyph={receiverGlyph} />} />
-      {receiver.links.map((link) => (
-        <div
-          key={link.index}
-          className="frequency-scan-device-link"
-          data-testid="FrequencyScanLinkRow"
-        >
-          <TextListItem
-            title={link.name ?? ''}
-            disabled={!written}
-            linkColor={link.color === undefined ? undefined : deviceColorCss(link.color)}
-            subtitle={written && link.frequency ? asFormattedString(link.frequency) : undefined}
-          />
-        </div>
-      ))}
+      {receiver.links.map((link) => {
+        const frequency = written ? writtenFrequency(written, link) : undefined;
+        return (
+          <div
+            key={link.index}
+            className="frequency-scan-device-link"
+            data-testid="FrequencyScanLinkRow"
+            data-written={written !== undefined}
+          >
+            <TextListItem
+              title={link.name ?? ''}
+              disabled={!written}
+              linkColor={link.color === undefined ? undefined : deviceColorCss(link.color)}
+              subtitle={frequency ? asFormattedString(frequency) : undefined}
+            />
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -72,7 +78,7 @@ export function FrequencyScanDeviceListElement(props: {
   return (
     <FrequencyScanDeviceListItem
       receiver={props.receiver}
-      written={isWritten(props.state, props.receiver)}
+      written={writtenReceiver(props.state, props.receiver)}
     />
   );
 }

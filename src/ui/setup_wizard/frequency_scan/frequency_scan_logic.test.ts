@@ -12,7 +12,13 @@ import {
   FrequencyScanInProgress,
 } from '../../../domain/blocs/frequency_scan_bloc/frequency_scan_state';
 import { ID } from '../../../domain/models/id';
-import { deploymentMap, isScanOutcome, isWritten, scanErrorTextKey } from './frequency_scan_logic';
+import {
+  deploymentMap,
+  isScanOutcome,
+  scanErrorTextKey,
+  writtenFrequency,
+  writtenReceiver,
+} from './frequency_scan_logic';
 
 const one = receiver('1', undefined);
 const two = receiver('2', undefined);
@@ -52,10 +58,17 @@ describe('frequency scan step logic', () => {
     ).toBe(true);
   });
 
-  it('marks only the written receivers while the deployment runs', () => {
-    const progress = new FrequencyDeploymentProgress(undefined, [one]);
-    expect([isWritten(progress, one), isWritten(progress, two)]).toEqual([true, false]);
-    expect(isWritten(new FrequencyDeploymentDone(undefined, []), two)).toBe(true);
-    expect(isWritten(done(), one)).toBe(false);
+  it('marks only the written receivers while the deployment runs, with their new frequencies', () => {
+    const writtenOne = receiver('1', undefined, { linkFrequencies: [512000] });
+    const progress = new FrequencyDeploymentProgress(undefined, [writtenOne]);
+    expect([writtenReceiver(progress, one), writtenReceiver(progress, two)]).toEqual([
+      writtenOne,
+      undefined,
+    ]);
+    const link = one.links[0];
+    if (!link) throw new Error('fixture has a link');
+    expect(writtenFrequency(writtenOne, link)?.carrierFrequency).toBe(512000);
+    expect(writtenReceiver(new FrequencyDeploymentDone(undefined, []), two)).toBe(two);
+    expect(writtenReceiver(done(), one)).toBeUndefined();
   });
 });

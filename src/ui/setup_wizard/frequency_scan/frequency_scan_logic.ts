@@ -7,6 +7,8 @@ import {
   type FrequencyScanState,
 } from '../../../domain/blocs/frequency_scan_bloc/frequency_scan_state';
 import { isSameAs } from '../../../domain/models/device.e';
+import type { Frequency } from '../../../domain/models/frequency';
+import type { LinkModel } from '../../../domain/models/link_model/link_model';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
 
 export type ScanErrorTextKey = 'scan_failed' | 'receiver_disconnected' | 'receiver_not_found';
@@ -43,13 +45,23 @@ export function isScanOutcome(previous: FrequencyScanState, next: FrequencyScanS
   );
 }
 
-/** The receiver's new frequency is written. */
-export function isWritten(state: FrequencyScanState, receiver: RxModel): boolean {
-  if (state instanceof FrequencyDeploymentDone) return true;
-  return (
-    state instanceof FrequencyDeploymentProgress &&
-    state.devices.some((device) => isSameAs(device, receiver))
-  );
+/**
+ * The receiver as the deployment wrote it, with its new link frequencies, or
+ * undefined while it is not written yet. Once the deployment is done every
+ * receiver counts as written.
+ */
+export function writtenReceiver(state: FrequencyScanState, receiver: RxModel): RxModel | undefined {
+  if (!(state instanceof FrequencyDeploymentProgress || state instanceof FrequencyDeploymentDone)) {
+    return undefined;
+  }
+  const written = state.devices.find((device) => isSameAs(device, receiver));
+  if (written) return written;
+  return state instanceof FrequencyDeploymentDone ? receiver : undefined;
+}
+
+/** The frequency a written link shows: the one written, else the one it had. */
+export function writtenFrequency(written: RxModel, link: LinkModel): Frequency | undefined {
+  return written.links.find((other) => other.index === link.index)?.frequency ?? link.frequency;
 }
 
 /** The busy indicator shows until the deployment is done. */
