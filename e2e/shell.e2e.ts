@@ -44,4 +44,43 @@ describe('app shell', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('switches tabs from the bottom bar and sends the back key to the tab, then the root', async () => {
+    const { page, errors, close } = await openPhonePage('/');
+    await page.getByTestId('Onboarding').waitFor();
+    await finishOnboarding(page);
+    await page.getByTestId('PermissionDialog').getByTestId('DialogCancelButton').click();
+    await page.getByTestId('Dashboard').waitFor();
+    const visible = (testId: string) => page.getByTestId(testId).isVisible();
+
+    await page.getByTestId('tab-support-hub').click();
+    await page.getByTestId('ManualView').waitFor();
+    expect(await visible('Dashboard')).toBe(false);
+    expect(await page.getByTestId('tab-support-hub').getAttribute('aria-selected')).toBe('true');
+
+    // The dashboard kept its page while hidden; the start drawer leads into its tab.
+    await page.getByTestId('tab-links').click();
+    expect(await visible('Dashboard')).toBe(true);
+    await page.getByTestId('AppBarMenuButton').first().click();
+    await page.getByTestId('AppSettingsDrawerItem').click();
+    await page.getByTestId('AppSettings').waitFor();
+
+    // The back key pops the tab's page; on the tab's first page it changes nothing.
+    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await back();
+    await page.getByTestId('AppSettings').waitFor({ state: 'detached' });
+    expect(await visible('Dashboard')).toBe(true);
+    await back();
+    expect(await visible('Dashboard')).toBe(true);
+
+    // Tapping the current tab again shows its first page alone.
+    await page.getByTestId('AppBarMenuButton').first().click();
+    await page.getByTestId('AppSettingsDrawerItem').click();
+    await page.getByTestId('AppSettings').waitFor();
+    await page.getByTestId('tab-links').click();
+    await page.getByTestId('AppSettings').waitFor({ state: 'detached' });
+    await page.screenshot({ path: '/tmp/shell_tabs.png' });
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
