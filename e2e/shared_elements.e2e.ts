@@ -26,7 +26,7 @@ const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('Moni
 describe('dialogs, app bar and list rows in the app', () => {
   afterAll(closeBrowser);
 
-  it('keeps a dialog open on a tap beside it and closes it through its button', async () => {
+  it('keeps a dialog open on a tap beside it and on the back key, and closes it through its button', async () => {
     const { page, errors, close } = await openDashboard();
     await dialogs(page).waitFor();
     await page.screenshot({ path: '/tmp/shared_elements_dialog.png' });
@@ -36,6 +36,11 @@ describe('dialogs, app bar and list rows in the app', () => {
     expect(await dialogs(page).count()).toBe(1);
     // The app behind the barrier takes no tap either.
     await page.getByTestId('AppBarGeneralEdit').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await dialogs(page).count()).toBe(1);
+
+    // This dialog does not let the back key act on it.
+    await pressBackKey(page);
     await page.waitForTimeout(300);
     expect(await dialogs(page).count()).toBe(1);
 
