@@ -22,27 +22,19 @@ import {
   shouldOpenLinkEditor,
   shownLink,
 } from './discover_receivers_logic';
+import {
+  closedAt,
+  durationS,
+  listItemHeight,
+  openAt,
+  openWithHintAt,
+  opacityEditButton,
+  opacityOpenState,
+  textInputHintHeight,
+} from './edit_link_list_item_tweens';
 import './edit_link_list_item.css';
 
 const editGlyph = 59442;
-const durationS = 0.6;
-const closedAt = 0;
-const openAt = 0.8;
-const openWithHintAt = 1;
-
-// easeInOutQuad over a part of the controller's range, as the row's tweens run.
-function interval(begin: number, end: number, from: number, to: number): (value: number) => number {
-  return (value) => {
-    const t = Math.min(1, Math.max(0, (value - begin) / (end - begin)));
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    return from + (to - from) * eased;
-  };
-}
-const listItemHeight = interval(0, 0.4, 56, 177);
-const textInputHintHeight = interval(0.8, 1, 0, 18);
-const opacityEditButton = interval(0, 0.4, 1, 0);
-const opacityOpenState = interval(0.4, 0.8, 0, 1);
-
 export interface EditLinkListItemProps {
   readonly receiver: RxModel;
   /** Index of the link this row stands for. */

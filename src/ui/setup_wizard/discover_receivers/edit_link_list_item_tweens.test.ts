@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import {
+  listItemHeight,
+  opacityEditButton,
+  opacityOpenState,
+  textInputHintHeight,
+} from './edit_link_list_item_tweens';
+
+describe('link row tweens', () => {
+  it.each([
+    // value, height, hint, edit button, open part
+    [0, 56, 0, 1, 0],
+    [0.2, 116.5, 0, 0.5, 0],
+    [0.4, 177, 0, 0, 0],
+    [0.6, 177, 0, 0, 0.5],
+    [0.8, 177, 0, 0, 1],
+    [0.9, 177, 9, 0, 1],
+    [1, 177, 18, 0, 1],
+  ])('at %f the row is %f high with a %f hint', (value, height, hint, edit, open) => {
+    expect(listItemHeight(value)).toBeCloseTo(height);
+    expect(textInputHintHeight(value)).toBeCloseTo(hint);
+    expect(opacityEditButton(value)).toBeCloseTo(edit);
+    expect(opacityOpenState(value)).toBeCloseTo(open);
+  });
+
+  it('eases in and out: a quarter of the way in covers an eighth of the change', () => {
+    expect(listItemHeight(0.1)).toBeCloseTo(56 + (177 - 56) / 8);
+  });
+});
