@@ -3,6 +3,7 @@ import type { FenworTextStyleName } from '../fenwor_theme';
 import { CustomProgressIndicator } from '../shared/custom_progress_indicator';
 import type { CornerRadii } from './list_item_container';
 import { TextListItem } from './text_list_item';
+import './action_list_item.css';
 
 export interface ActionListItemProps {
   readonly title: string;
@@ -25,10 +26,10 @@ export interface ActionListItemProps {
 export function ActionListItem(props: ActionListItemProps): ReactNode {
   const { trailingIcon, trailingIcons = [], busy } = props;
   const trailing = (
-    <div className="action-list-item-trailing" style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="action-list-item-trailing">
       {trailingIcon}
       {busy ? (
-        <span style={{ display: 'flex', margin: '0 14px' }}>
+        <span className="action-list-item-busy">
           <CustomProgressIndicator />
         </span>
       ) : (

@@ -5,6 +5,7 @@ import { HalIconButton } from '../icons/hal_icon_button';
 import { InactiveOverlay } from '../shared/inactive_overlay';
 import { ActionListItem } from './action_list_item';
 import type { CornerRadii } from './list_item_container';
+import './expand_list_item.css';
 
 const collapsedGlyph = 59426;
 
@@ -117,7 +118,6 @@ export function ExpandListItem(props: ExpandListItemProps): ReactNode {
       data-testid={props.testId}
       data-expanded={expanded}
       style={{
-        overflow: 'hidden',
         height: measured ? `${measured.height}px` : undefined,
         transition: measured?.animate ? `height ${sizeDurationMs}ms ${sizeCurve}` : undefined,
       }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './setup_wizard_bottom_shadow.css';
 
 export interface BottomShadowViewProps {
   /** Pixels, or any CSS length; 40 by default. */
@@ -15,16 +16,7 @@ export function BottomShadowView({ height = 40 }: BottomShadowViewProps): ReactN
       className="setup-wizard-bottom-shadow"
       data-testid="BottomShadowView"
       aria-hidden="true"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: typeof height === 'number' ? `${height}px` : height,
-        pointerEvents: 'none',
-        background:
-          'linear-gradient(to bottom, color-mix(in srgb, var(--fw-background) 0%, transparent), var(--fw-background))',
-      }}
+      style={{ height: typeof height === 'number' ? `${height}px` : height }}
     />
   );
 }
