@@ -133,4 +133,23 @@ describe('setup wizard in demo mode', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('lists and adds a receiver of the simulated native side in live mode', async () => {
+    const { page, errors, close } = await openPhonePage('/?sim=1');
+    await page.evaluate((now) => {
+      localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
+      localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
+    }, Date.now());
+    await page.reload();
+    await page.getByTestId('MonitorLinks').waitFor();
+    await openWizard(page);
+    await page.getByTestId('DialogConfirmButton').click();
+    const row = rows(page).first();
+    await row.waitFor();
+    await row.getByText(/./).first().click();
+    await row.getByTestId('AddThisDeviceButton').click();
+    await page.getByTestId('DiscoverNextButton').waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
