@@ -1,10 +1,15 @@
-import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationProvider } from '../app_context/navigation_context';
 import type { ScreenPage } from './locations';
 import type { RouterModel } from './router_model';
 import './router_view.css';
 
-function PageFrame(props: {
+// A page's screen depends on its key only, so a move that keeps the page does not redraw it.
+const PageFrame = memo(PageFrameView, (before, after) => {
+  return before.page.key === after.page.key && before.covered === after.covered;
+});
+
+function PageFrameView(props: {
   page: ScreenPage;
   covered: boolean;
   /** Whether the page came in with a transition; fixed when the page first shows. */

@@ -172,13 +172,14 @@ function TabViewBody(props: { routers: readonly RouterModel<ScreenPage>[] }): Re
         ))}
       </div>
       <div className="tab_view-line" />
-      <nav className="tab_view-bar">
+      <nav className="tab_view-bar" role="tablist">
         {bottomBarItems.map((item) => {
           const selected = item.tab === current;
           return (
             <button
               key={item.key}
               type="button"
+              role="tab"
               data-testid={item.key}
               aria-selected={selected}
               className={`tab_view-item${selected ? ' tab_view-item-selected' : ''}`}

@@ -14,7 +14,7 @@ export function Notifications(): ReactNode {
   const texts = useAppLocalizations();
   const tabNavigation = useProvided(TabViewNavigationCubit);
   return (
-    <div className="ion-page notifications" data-testid="app-bar-notifications-page">
+    <div className="ion-page notifications" data-testid="Notifications">
       <div data-testid="app-bar-notifications">
         <FenworAppBar title={texts.notifications} height={56} duration={300} />
       </div>
