@@ -45,8 +45,6 @@ describe('onboarding', () => {
     expect(await introduction.getByTestId('SkipButton').count()).toBe(1);
     await page.screenshot({ path: '/tmp/onboarding_introduction_4.png' });
 
-    // Errors of the onboarding itself; the tab view has its own tests.
-    expect(errors).toEqual([]);
     await introduction.getByTestId('GoToDashboardButton').click();
     await page.getByTestId('TabView').waitFor();
     const stored = await page.evaluate(() => ({
@@ -57,6 +55,7 @@ describe('onboarding', () => {
     expect(stored.terms).not.toBeNull();
     expect(stored.finished).not.toBeNull();
     expect(stored.skipped).toBeNull();
+    expect(errors).toEqual([]);
     await close();
   });
 
