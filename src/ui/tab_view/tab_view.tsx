@@ -14,13 +14,9 @@ import {
 } from '../../routing/tab_index_state';
 import { useAppLocalizations } from '../app_context/localizations_context';
 import { HalIcon } from '../icons/hal_icon';
-import {
-  DashboardLocation,
-  NotificationsLocation,
-  SupportHubLocation,
-  type ScreenPage,
-} from '../router/locations';
-import { RouterModel } from '../router/router_model';
+import type { ScreenPage } from '../router/locations';
+import type { RouterModel } from '../router/router_model';
+import { createTabRouters } from '../router/tab_routers';
 import { RouterView } from '../router/router_view';
 import { useShell, type Shell } from '../router/shell_context';
 import { closeHalDialog, showHalDialog } from '../shared/hal_dialog';
@@ -28,35 +24,8 @@ import { DashboardDrawer } from './dashboard/drawer/dashboard_drawer';
 import { DashboardEndDrawer } from './dashboard/drawer/dashboard_end_drawer';
 import { DashboardDrawerProvider } from './dashboard/drawer/drawer_context';
 import { PermissionDialog } from './tab_view_permission_dialog';
-import { bottomBarItems, tabOfPath, tabOrder, tabRootPath, tabTap } from './tab_view_logic';
+import { bottomBarItems, tabOfPath, tabOrder, tabTap } from './tab_view_logic';
 import './tab_view.css';
-
-/** The three tab routers in tab order; a tab's page builds are reported only while it is current. */
-function makeTabRouters(shell: Shell): RouterModel<ScreenPage>[] {
-  const report = (tab: TabIndex) => (path: string) => {
-    if (shell.tab.current === tab) shell.reportPath(path);
-  };
-  return [
-    new RouterModel(
-      'dashboard',
-      tabRootPath(TabIndex.dashboard),
-      new DashboardLocation(),
-      report(TabIndex.dashboard),
-    ),
-    new RouterModel(
-      'supportHub',
-      tabRootPath(TabIndex.supportHub),
-      new SupportHubLocation(),
-      report(TabIndex.supportHub),
-    ),
-    new RouterModel(
-      'notifications',
-      tabRootPath(TabIndex.notifications),
-      new NotificationsLocation(),
-      report(TabIndex.notifications),
-    ),
-  ];
-}
 
 function routerOf(
   routers: readonly RouterModel<ScreenPage>[],
@@ -202,7 +171,7 @@ function TabViewBody(props: { routers: readonly RouterModel<ScreenPage>[] }): Re
 /** The main screen after the onboarding: a router per tab and the bottom bar. */
 export function TabView(): ReactNode {
   const shell = useShell();
-  const routers = shell.tabView.routers(() => makeTabRouters(shell));
+  const routers = shell.tabView.routers(() => createTabRouters(shell.tab, shell.reportPath));
   const [navigation] = useState(() => [
     provideLazy(TabViewNavigationCubit, () => new TabViewNavigationCubit()),
   ]);
