@@ -28,8 +28,12 @@ import {
   createPlatformUserAgentSource,
   type UserAgentSource,
 } from '../platform/http/user_agent_source';
-import { createDefaultKeepAwakeService } from '../platform/keep_awake/default_keep_awake_service';
-import type { KeepAwakeService } from '../platform/keep_awake/keep_awake_service';
+import {
+  createKeepAwakeService,
+  type KeepAwakePluginLike,
+  type KeepAwakeService,
+  type WakeLockLike,
+} from '../platform/keep_awake/keep_awake_service';
 import { openDefaultKeyValueStore } from '../platform/preferences/capacitor_key_value_store';
 import type { KeyValueStore } from '../platform/preferences/key_value_store';
 import {
@@ -74,6 +78,21 @@ async function appPlugin(): Promise<AppLifecyclePluginLike & AppInfoPluginLike> 
   };
 }
 
+async function keepAwakePlugin(): Promise<KeepAwakePluginLike> {
+  const { KeepAwake } = await import('@capacitor-community/keep-awake');
+  return { keepAwake: () => KeepAwake.keepAwake(), allowSleep: () => KeepAwake.allowSleep() };
+}
+
+function keepAwakeService(): KeepAwakeService {
+  const nav = navigator as Navigator & { wakeLock?: WakeLockLike };
+  return createKeepAwakeService({
+    isNativePlatform: Capacitor.isNativePlatform(),
+    loadPlugin: keepAwakePlugin,
+    wakeLock: nav.wakeLock,
+    visibility: document,
+  });
+}
+
 /** Where the app is served from, as the base of "assets/..." paths. */
 function assetBaseUrl(location: Location): string {
   return new URL(import.meta.env.BASE_URL, location.href).toString();
@@ -115,7 +134,7 @@ export async function createPlatformServices(location: Location): Promise<Platfo
     assets: new FetchAssetLoader((input, init) => fetch(input, init), assetBaseUrl(location)),
     formPoster: createPlatformFormPoster(),
     userAgent: createPlatformUserAgentSource(),
-    keepAwake: createDefaultKeepAwakeService(),
+    keepAwake: keepAwakeService(),
     platformLocaleName: () => navigator.language,
     analyticsHost: env['VITE_ANALYTICS_HOST'] ?? '',
     surveyUrl: env['VITE_SURVEY_URL'] ?? '',
