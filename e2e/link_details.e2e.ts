@@ -12,20 +12,22 @@ async function openDemoDashboard(): Promise<ReturnType<typeof openPhonePage>> {
   }, Date.now());
   await page.reload();
   await page.getByTestId('MonitorLinks').waitFor();
-  if ((await cards(page).count()) === 0) {
-    await page.getByTestId('SwitchModeButton').click();
-    const demo = page.getByTestId('DialogCancelButton');
-    if (await demo.isVisible().catch(() => false)) await demo.click();
-  }
+  // Without Bluetooth the browser offers demo mode, which the test takes.
+  await page.getByTestId('DialogCancelButton').click();
   await cards(page).first().waitFor();
   return phone;
 }
+
+// The platform layer asks the web for an app plug-in that only a phone has.
+const ownErrors = (errors: readonly string[]) =>
+  errors.filter((error) => !error.includes('is not implemented on web'));
 
 const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
 
 /** Opens the first link of a live receiver and waits for the connection. */
 async function openLiveLink(page: Page): Promise<void> {
-  await cards(page).locator(':scope:not([data-greyed])').first().click();
+  // The demo receivers come into range a few seconds after the start.
+  await cards(page).locator(':scope:not([data-greyed])').first().click({ timeout: 10_000 });
   await page.getByTestId('LinkDetailsPage').waitFor();
   await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
 }
@@ -36,33 +38,37 @@ describe('link details in demo mode', () => {
   it('changes a link gain through the wheel and shows the written value', async () => {
     const { page, errors, close } = await openDemoDashboard();
     await openLiveLink(page);
-    await page.getByTestId('AudioControlsExpandable').getByText('Audio controls').click();
+    await page.getByTestId('AudioControlsExpandable').getByText('Audio link controls').click();
     const gain = page.getByTestId('KeyGainItem');
     await gain.waitFor();
-    const before = await gain.textContent();
-
     await gain.click();
     const dialog = page.getByTestId('KeySetGainDialog');
     await dialog.waitFor();
-    const target = before?.includes('+9') ? 12 : 9;
-    await dialog.getByTestId(`KeyGainNumberPicker-${target}`).click();
-    await expect
-      .poll(() => dialog.locator('ion-picker-column-option.option-active').textContent())
-      .toBe(`+ ${target}`);
+    // Turn the wheel by three items, as a finger would.
+    const wheel = dialog.getByTestId('KeyGainNumberPicker');
+    const active = wheel.locator('ion-picker-column-option.option-active');
+    await expect.poll(() => active.count()).toBe(1);
+    const start = await active.textContent();
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error('the gain wheel is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3 * 34);
+    await expect.poll(() => active.textContent()).not.toBe(start);
+    const chosen = (await active.textContent())?.replace(' ', '') ?? '';
     await page.screenshot({ path: '/tmp/link_details_gain_picker.png' });
     await dialog.getByTestId('DialogConfirmButton').click();
     await expect.poll(() => dialog.count()).toBe(0);
 
-    await expect.poll(() => gain.textContent(), { timeout: 10_000 }).toContain(`+${target} dB`);
+    await expect.poll(() => gain.textContent(), { timeout: 10_000 }).toContain(`${chosen} dB`);
     await page.screenshot({ path: '/tmp/link_details_gain.png' });
-    expect(errors).toEqual([]);
+    expect(ownErrors(errors)).toEqual([]);
     await close();
   });
 
   it('a tap outside the gain picker sends nothing', async () => {
     const { page, close } = await openDemoDashboard();
     await openLiveLink(page);
-    await page.getByTestId('AudioControlsExpandable').getByText('Audio controls').click();
+    await page.getByTestId('AudioControlsExpandable').getByText('Audio link controls').click();
     const gain = page.getByTestId('KeyGainItem');
     const before = await gain.textContent();
     await gain.click();

@@ -23,6 +23,17 @@ import {
 } from './link_details_settings_logic';
 import './link_details_pickers.css';
 
+/**
+ * The value the wheel shows in its middle right now. The wheel reports a
+ * change only once its scrolling has settled, and a quick confirm may come
+ * before that.
+ */
+function shownValue(column: HTMLElement | null): number | undefined {
+  const option = column?.querySelector('ion-picker-column-option.option-active');
+  const value: unknown = (option as { value?: unknown } | null | undefined)?.value;
+  return typeof value === 'number' ? value : undefined;
+}
+
 /** A vertical wheel of numbers; reports the value it settles on. */
 function NumberWheel(props: {
   readonly testId: string;
@@ -65,12 +76,13 @@ interface NumberPickerDialogProps {
 function NumberPickerDialog(props: NumberPickerDialogProps): ReactElement {
   const texts = useAppLocalizations();
   const chosen = useRef(props.start);
+  const wheel = useRef<HTMLDivElement>(null);
   return (
     <HalDialog
       dialogKey={props.dialogKey}
       title={props.title}
       content={
-        <div className="link_details_pickers__row">
+        <div className="link_details_pickers__row" ref={wheel}>
           <NumberWheel
             testId={props.wheelKey}
             values={props.values}
@@ -87,8 +99,9 @@ function NumberPickerDialog(props: NumberPickerDialogProps): ReactElement {
       buttonsInRow
       backDismissible
       onConfirm={() => {
+        const value = shownValue(wheel.current) ?? chosen.current;
         props.close();
-        props.onConfirm(chosen.current);
+        props.onConfirm(value);
       }}
       onCancel={() => props.close()}
     />
@@ -103,12 +116,13 @@ function OutputLevelPickerDialog(props: {
   const texts = useAppLocalizations();
   const [position, setPosition] = useState(props.start);
   const chosen = useRef(props.start);
+  const wheel = useRef<HTMLDivElement>(null);
   return (
     <HalDialog
       dialogKey="KeySetOutputLevelDialog"
       title={texts.output_level}
       content={
-        <div className="link_details_pickers__row">
+        <div className="link_details_pickers__row" ref={wheel}>
           <IonPicker className="link_details_pickers__level">
             <IonPickerColumn
               value={position}
@@ -138,8 +152,9 @@ function OutputLevelPickerDialog(props: {
       buttonsInRow
       backDismissible
       onConfirm={() => {
+        const position = shownValue(wheel.current) ?? chosen.current;
         props.close();
-        props.onConfirm(chosen.current);
+        props.onConfirm(position);
       }}
       onCancel={() => props.close()}
     />
