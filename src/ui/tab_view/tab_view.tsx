@@ -65,7 +65,7 @@ function TabViewBody(props: { routers: readonly RouterModel<ScreenPage>[] }): Re
 
   // First appearance: the onboarding is over, so live mode is asked for.
   useEffect(() => {
-    // A remount (a page above suspending) is not a first appearance.
+    // A second mount (development mounts twice) is not a first appearance.
     if (!shell.tabView.firstShowing()) return;
     if (appBloc.state.mode === AppMode.onboarding) appBloc.add(new AppModeUpdated(AppMode.live));
   }, [appBloc, shell]);
