@@ -21,6 +21,9 @@ describe('app shell', () => {
     const dialog = page.getByTestId('PermissionDialog');
     await dialog.waitFor();
     await page.screenshot({ path: '/tmp/shell_permission.png' });
+    // The settings button opens the system's page; the dialog stays until the app holder hides it.
+    await dialog.getByTestId('DialogConfirmButton').click();
+    expect(await dialog.isVisible()).toBe(true);
     await dialog.getByTestId('DialogCancelButton').click();
     await dialog.waitFor({ state: 'detached' });
 
