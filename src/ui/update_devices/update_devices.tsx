@@ -1,53 +1,34 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useProvided } from '../../core/bloc';
 import { AppBloc } from '../../domain/blocs/app_bloc/app_bloc';
 import { CorruptedDevicesCubit } from '../../domain/blocs/firmware_update/corrupted_devices/corrupted_devices_cubit';
 import { FirmwareUpdateBloc } from '../../domain/blocs/firmware_update/firmware_update_bloc';
-import {
-  ExternalProgress,
-  FirmwareUpdateStartedOnConnectedDevice,
-  ResetExternalDeviceUpdate,
-  SetFirmwareUpdateInitial,
-  UpdatableDeviceConnectedOnMonitoring,
-  UpdatableDeviceDisconnected,
-  UpdatableDeviceWaitForExternalAdvertisement,
-  UpdatableDeviceWaitForTxConnectAdvertisement,
-} from '../../domain/blocs/firmware_update/firmware_update_event';
 import { FirmwareUpdateListCubit } from '../../domain/blocs/firmware_update/firmware_update_list/firmware_update_list_cubit';
-import type { FirmwareUpdateState } from '../../domain/blocs/firmware_update/firmware_update_state';
-import type { Device } from '../../domain/models/device';
 import { DeviceColor } from '../../domain/models/device_color';
 import { typeAsIcon } from '../../domain/models/device_type.e';
 import type { LinkModel } from '../../domain/models/link_model/link_model';
-import { RxModel } from '../../domain/models/rx_model/rx_model';
-import { TxModel } from '../../domain/models/tx_model/tx_model';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../app_context/localizations_context';
 import { useAppNavigation } from '../app_context/navigation_context';
 import { deviceColorCss } from '../device_color';
 import { HalIcon } from '../icons/hal_icon';
 import { TextListItem } from '../list_items/text_list_item';
-import { HalDialog, showHalDialog } from '../shared/hal_dialog';
 import { BottomBar } from '../shared/bottom_bar';
 import { CustomProgressIndicator } from '../shared/custom_progress_indicator';
 import { InactiveOverlay } from '../shared/inactive_overlay';
 import { SubheadingWithPadding } from '../shared/subheading_with_padding';
 import { useWizardBackKey } from '../setup_wizard/use_wizard_back_key';
 import { FenworAppBar } from '../tab_view/fenwor_app_bar/fenwor_app_bar';
-import { showAlreadyBondedDialog, showNoticeDialog } from './update_dialogs';
+import { pageDialogs } from './update_dialogs';
 import { CorruptedDevices } from './corrupted_devices';
+import { UpdateDevicesActions } from './update_devices_actions';
 import {
-  ExternalRowEffect,
-  UpdateReaction,
   deviceTypeTitle,
-  externalResetDelayMs,
   externalRow,
   externalRowDevice,
   externalRowTitle,
   receiverRowTrailing,
   showsDone,
   transmitterRowTrailing,
-  updateReaction,
   type UpdateRowTrailing,
 } from './update_devices_logic';
 import './update_devices.css';
@@ -91,39 +72,6 @@ function UpdateRow(props: {
   );
 }
 
-function showReadyDialog(
-  texts: AppLocalizations,
-  bloc: FirmwareUpdateBloc,
-  list: FirmwareUpdateListCubit,
-  device: Device | undefined,
-): void {
-  void showHalDialog((close): ReactNode => (
-    <HalDialog
-      title={texts.firmware_update_ready_pop_up_title}
-      content={
-        <p className="fw-bodyRegular update_devices-dialog-text">
-          {texts.firmware_update_ready_pop_up_text}
-        </p>
-      }
-      buttonsInRow
-      backDismissible
-      confirmText={texts.firmware_update_ready_pop_up_update}
-      onConfirm={() => {
-        close();
-        bloc.add(new FirmwareUpdateStartedOnConnectedDevice(bloc.state.updateExternal));
-      }}
-      cancelText={texts.cancel}
-      onCancel={() => {
-        close();
-        if (device instanceof TxModel) list.unsetSelectedLinkWithTransmiterForFWUpdate();
-        else list.unsetSelectedReceiverForFWUpdate();
-        if (device) bloc.add(new UpdatableDeviceDisconnected(device));
-        bloc.add(new SetFirmwareUpdateInitial());
-      }}
-    />
-  ));
-}
-
 /** The firmware update page: recovery list, updatable receivers and transmitters, external device. */
 export function UpdateDevicesPage(): ReactNode {
   const texts = useAppLocalizations();
@@ -137,74 +85,20 @@ export function UpdateDevicesPage(): ReactNode {
   const corruptedState = useBlocState(corrupted);
   const busy = state.busy;
 
-  // An update or recovery must not be left half done, so the system back key is refused.
-  useWizardBackKey(() => {});
-
-  useBlocListener(bloc, (next: FirmwareUpdateState, previous: FirmwareUpdateState) => {
-    const device = next.device;
-    switch (updateReaction(previous, next)) {
-      case UpdateReaction.updated:
-        if (device instanceof TxModel) {
-          list.addUpdatedTransmitter(device);
-          list.unsetSelectedLinkWithTransmiterForFWUpdate();
-        } else if (device instanceof RxModel) {
-          list.addUpdatedReceiver(device);
-          list.unsetSelectedReceiverForFWUpdate();
-        }
-        break;
-      case UpdateReaction.readyDialog:
-        showReadyDialog(texts, bloc, list, device);
-        break;
-      case UpdateReaction.failedDialog:
-        showNoticeDialog({
-          title: texts.firmware_update_failed_pop_up_title,
-          text: texts.firmware_update_failed_pop_up_text,
-          buttonText: texts.okay,
-          onButton: () => {
-            bloc.add(new SetFirmwareUpdateInitial());
-            list.unsetSelectedLinkWithTransmiterForFWUpdate();
-            list.unsetSelectedReceiverForFWUpdate();
-          },
-        });
-        break;
-      case UpdateReaction.noUpdateNeededDialog:
-        showNoticeDialog({
-          title: texts.firmware_update_external_no_update_needed_title,
-          text: texts.firmware_update_external_no_update_needed_text,
-          buttonText: texts.okay,
-          onButton: () => bloc.add(new SetFirmwareUpdateInitial()),
-        });
-        break;
-      case UpdateReaction.alreadyBondedDialog:
-        bloc.add(new SetFirmwareUpdateInitial());
-        showAlreadyBondedDialog(texts, appBloc, device?.name);
-        break;
-      case undefined:
-        break;
-    }
-  });
-
-  const external = externalRow(state);
-  // Once per external result: the bloc never emits an equal state twice.
-  useEffect(() => {
-    if (external.effect === undefined) return;
-    list.unsetSelectedLinkWithTransmiterForFWUpdate();
-    if (external.effect === ExternalRowEffect.setInitial) {
-      bloc.add(new SetFirmwareUpdateInitial());
-      return;
-    }
-    // Cancelled when the state moves on first, so a newer update is not reset.
-    const timer = setTimeout(() => bloc.add(new ResetExternalDeviceUpdate()), externalResetDelayMs);
-    return () => clearTimeout(timer);
-  }, [state, external.effect, bloc, list]);
-
+  const actions = useMemo(
+    () => new UpdateDevicesActions(bloc, list, corrupted, pageDialogs(texts, appBloc)),
+    [bloc, list, corrupted, texts, appBloc],
+  );
   const leave = () => {
-    bloc.add(new ResetExternalDeviceUpdate());
-    bloc.add(new SetFirmwareUpdateInitial());
-    list.resetToInitialListState();
-    corrupted.resetToInitialListState();
+    actions.leave();
     navigation.back();
   };
+
+  // An update or recovery must not be left half done, so the system back key is refused.
+  useWizardBackKey(() => {});
+  useBlocListener(bloc, (next, previous) => actions.onStateChange(previous, next));
+  // Once per external result: the bloc never emits an equal state twice.
+  useEffect(() => actions.onExternalResult(state), [actions, state]);
 
   const receiverRows = list.updatableReceiverList.map((rx, index) => (
     <UpdateRow
@@ -214,10 +108,7 @@ export function UpdateDevicesPage(): ReactNode {
       icon={typeAsIcon(rx.deviceType)}
       trailing={receiverRowTrailing(state, listState, rx)}
       busy={busy}
-      onTap={() => {
-        list.setSelectedReceiverForFWUpdate(rx);
-        bloc.add(new UpdatableDeviceConnectedOnMonitoring(rx));
-      }}
+      onTap={() => actions.pickReceiver(rx)}
     />
   ));
   const transmitterRows = list.updatableLinkList.flatMap((link: LinkModel, index) => {
@@ -237,13 +128,11 @@ export function UpdateDevicesPage(): ReactNode {
           texts.firmware_update_transmitter_searching,
         )}
         busy={busy}
-        onTap={() => {
-          list.setSelectedLinkWithTransmiterForFWUpdate(link);
-          bloc.add(new UpdatableDeviceWaitForTxConnectAdvertisement(tx));
-        }}
+        onTap={() => actions.pickLink(link)}
       />,
     ];
   });
+  const external = externalRow(state);
   const externalDevice = externalRowDevice(state);
 
   return (
@@ -252,8 +141,8 @@ export function UpdateDevicesPage(): ReactNode {
       <div className="update_devices-list">
         <CorruptedDevices
           disabled={busy}
-          onRecoveryStarted={() => bloc.add(new ExternalProgress(true))}
-          onRecoveryEnded={() => bloc.add(new ExternalProgress(false))}
+          onRecoveryStarted={() => actions.recoveryStarted()}
+          onRecoveryEnded={() => actions.recoveryEnded()}
         />
         <SubheadingWithPadding
           text={texts.available_updates}
@@ -267,7 +156,7 @@ export function UpdateDevicesPage(): ReactNode {
           icon={externalDevice ? typeAsIcon(externalDevice.deviceType) : undefined}
           trailing={external.trailing}
           busy={busy}
-          onTap={() => bloc.add(new UpdatableDeviceWaitForExternalAdvertisement())}
+          onTap={() => actions.pickExternal()}
         />
       </div>
       <InactiveOverlay

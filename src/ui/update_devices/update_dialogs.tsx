@@ -4,6 +4,7 @@ import type { AppBloc } from '../../domain/blocs/app_bloc/app_bloc';
 import { BluetoothSettingsRequested } from '../../domain/blocs/app_bloc/app_event';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { HalDialog, showHalDialog } from '../shared/hal_dialog';
+import type { UpdateDialogs } from './update_devices_actions';
 import './update_devices.css';
 
 /** The message fits the phone: iOS keeps bondings in its own Bluetooth settings. */
@@ -66,4 +67,56 @@ export function showNoticeDialog(props: {
       }}
     />
   ));
+}
+
+function readyDialog(
+  texts: AppLocalizations,
+  actions: { readonly update: () => void; readonly cancel: () => void },
+): void {
+  void showHalDialog((close): ReactNode => (
+    <HalDialog
+      title={texts.firmware_update_ready_pop_up_title}
+      dialogKey="FirmwareUpdateReadyDialog"
+      content={
+        <p className="fw-bodyRegular update_devices-dialog-text">
+          {texts.firmware_update_ready_pop_up_text}
+        </p>
+      }
+      buttonsInRow
+      backDismissible
+      confirmText={texts.firmware_update_ready_pop_up_update}
+      onConfirm={() => {
+        close();
+        actions.update();
+      }}
+      cancelText={texts.cancel}
+      onCancel={() => {
+        close();
+        actions.cancel();
+      }}
+    />
+  ));
+}
+
+/** The update page's dialogs, shown over every page. */
+export function pageDialogs(texts: AppLocalizations, appBloc: AppBloc): UpdateDialogs {
+  return {
+    ready: (actions) => readyDialog(texts, actions),
+    failed: (okay) =>
+      showNoticeDialog({
+        title: texts.firmware_update_failed_pop_up_title,
+        text: texts.firmware_update_failed_pop_up_text,
+        buttonText: texts.okay,
+        dialogKey: 'FirmwareUpdateFailedDialog',
+        onButton: okay,
+      }),
+    noUpdateNeeded: (okay) =>
+      showNoticeDialog({
+        title: texts.firmware_update_external_no_update_needed_title,
+        text: texts.firmware_update_external_no_update_needed_text,
+        buttonText: texts.okay,
+        onButton: okay,
+      }),
+    alreadyBonded: (deviceName) => showAlreadyBondedDialog(texts, appBloc, deviceName),
+  };
 }
