@@ -29,7 +29,12 @@ export function DataAggregationSwitch(): ReactNode {
       checked={allowed}
       aria-label="share usage data"
       onIonChange={(event) => {
+        const toggle = event.target;
         matomo.add(event.detail.checked ? new PermissionGiven() : new PermissionRevoked());
+        // The toggle flips itself on a tap; once the holder has answered, show its word.
+        setTimeout(() => {
+          toggle.checked = matomo.state.trackingAllowed;
+        }, 0);
       }}
     />
   );
