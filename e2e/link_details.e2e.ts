@@ -79,4 +79,63 @@ describe('link details in demo mode', () => {
     expect(await gain.textContent()).toBe(before);
     await close();
   });
+
+  it('renames a link in the edit card; the bar shows the new name', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    await openLiveLink(page);
+    await page.getByTestId('LinkDetailsEdit').click();
+    const field = page.getByTestId('EditLinkTextFormField');
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await field.fill('');
+    await field.pressSequentially('vox-2');
+    await page.getByTestId('ColorCircledevice06').click();
+    await page.screenshot({ path: '/tmp/link_details_edit.png' });
+    await page.getByTestId('ConfirmLinkEdit').click();
+    await expect.poll(() => page.getByTestId('EditLinkLinkDetails').count()).toBe(0);
+    const title = page.getByTestId('LinkDetailsPage').locator('.fenwor-app-bar-title').first();
+    await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('VOX-2');
+    expect(ownErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it('syncs a transmitter from the frequency card: the dialog closes and the page connects again', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    await openLiveLink(page);
+    await page.getByTestId('FrequencyExpandable').getByText('Frequency', { exact: true }).click();
+    const row = page.getByTestId('SyncTransmitter');
+    await row.click();
+    const dialog = page.getByTestId('SyncTransmitterDialog');
+    await dialog.waitFor();
+    await expect.poll(() => dialog.count(), { timeout: 15_000 }).toBe(0);
+    expect(await page.getByTestId('SyncTransmitterErrorDialog').count()).toBe(0);
+    // The autoscan-me row hears the end of the sync too and connects the page again.
+    await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: '/tmp/link_details_synced.png' });
+    expect(ownErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it('opens a stored receiver out of range with what the store knows', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    // Right after the start the demo receivers are not in range yet.
+    await cards(page).locator(':scope[data-greyed]').first().click();
+    const oor = page.getByTestId('OutOfRangeLinkDetailsPage');
+    await oor.waitFor();
+    expect(await oor.getByTestId('OutOfRangeReceiver').textContent()).toContain('Out of range');
+    expect(await oor.getByTestId('OutOfRangeLinkFrequency').textContent()).toMatch(/MHz$/);
+    expect(await oor.getByTestId('LinkEditButton').isDisabled()).toBe(true);
+    for (const row of ['SyncTransmitter', 'DeviceInformationItem', 'KeyForgetDevice']) {
+      expect(await oor.getByTestId(row).count()).toBe(1);
+    }
+    await page.screenshot({ path: '/tmp/link_details_out_of_range.png' });
+    await oor.getByTestId('KeyForgetDevice').click();
+    const forget = page.getByTestId('ForgetDeviceDialog');
+    await forget.waitFor();
+    await forget.getByTestId('DialogCancelButton').click();
+    await expect.poll(() => forget.count()).toBe(0);
+    await oor.getByTestId('LinkDetailsBack').click();
+    await page.getByTestId('MonitorLinks').waitFor();
+    expect(ownErrors(errors)).toEqual([]);
+    await close();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { DeviceColor } from '../../../../domain/models/device_color';
 import { deviceColorCss } from '../../../device_color';
 import { ListItemContainer } from '../../../list_items/list_item_container';
@@ -26,6 +26,16 @@ export function EditLinkLinkDetails(props: EditLinkLinkDetailsProps): ReactEleme
   const [controller] = useState(() => new HintAnimationController(browserFrames, setHintValue));
   useEffect(() => () => controller.dispose(), [controller]);
 
+  // The name field takes the focus at once, also where the mount's own autofocus is lost.
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const field = card.current?.querySelector('input');
+      if (field && document.activeElement !== field) field.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const openTextInputHint = () => controller.animateTo(1);
   const closeTextInputHint = (text: string) => {
     // An empty name keeps the hint in sight.
@@ -33,7 +43,7 @@ export function EditLinkLinkDetails(props: EditLinkLinkDetailsProps): ReactEleme
   };
 
   return (
-    <div className="edit_link_link_details" data-testid="EditLinkLinkDetails">
+    <div className="edit_link_link_details" data-testid="EditLinkLinkDetails" ref={card}>
       <ListItemContainer linkColor={deviceColorCss(chosenColor)}>
         <div className="edit_link_link_details__editor">
           <EditLink
