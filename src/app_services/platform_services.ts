@@ -136,7 +136,7 @@ export async function createPlatformServices(location: Location): Promise<Platfo
     userAgent: createPlatformUserAgentSource(),
     keepAwake: keepAwakeService(),
     platformLocaleName: () => navigator.language,
-    analyticsHost: env['VITE_ANALYTICS_HOST'] ?? '',
+    analyticsHost: env['VITE_ANALYTICS_URL'] ?? '',
     surveyUrl: env['VITE_SURVEY_URL'] ?? '',
   };
 }
