@@ -80,7 +80,7 @@ describe('link details in demo mode', () => {
     await close();
   });
 
-  it('renames a link in the edit card; the bar shows the new name', async () => {
+  it('renames a link in the edit card; the bar shows it, and back leads to the dashboard', async () => {
     const { page, errors, close } = await openDemoDashboard();
     await openLiveLink(page);
     await page.getByTestId('LinkDetailsEdit').click();
@@ -94,6 +94,11 @@ describe('link details in demo mode', () => {
     await expect.poll(() => page.getByTestId('EditLinkLinkDetails').count()).toBe(0);
     const title = page.getByTestId('LinkDetailsPage').locator('.fenwor-app-bar-title').first();
     await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('VOX-2');
+    await page.getByTestId('LinkDetailsBack').click();
+    await expect.poll(() => page.getByTestId('LinkDetailsPage').count()).toBe(0);
+    await expect
+      .poll(() => cards(page).allTextContents())
+      .toContainEqual(expect.stringContaining('VOX-2'));
     expect(ownErrors(errors)).toEqual([]);
     await close();
   });
@@ -138,4 +143,22 @@ describe('link details in demo mode', () => {
     expect(ownErrors(errors)).toEqual([]);
     await close();
   });
+
+  it('autoscan me: scan and deployment under the animation, then the sync, then the page again', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    await openLiveLink(page);
+    await page.getByTestId('FrequencyExpandable').getByText('Frequency', { exact: true }).click();
+    await page.getByTestId('AutoscanMe').click();
+    const autoscan = page.getByTestId('AutoscanMeDialog');
+    await autoscan.waitFor();
+    await page.screenshot({ path: '/tmp/link_details_autoscan.png' });
+    const sync = page.getByTestId('SyncTransmitterDialog');
+    await sync.waitFor({ timeout: 20_000 });
+    expect(await autoscan.count()).toBe(0);
+    await expect.poll(() => sync.count(), { timeout: 15_000 }).toBe(0);
+    await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('SyncTransmitterErrorDialog').count()).toBe(0);
+    expect(ownErrors(errors)).toEqual([]);
+    await close();
+  }, 60_000);
 });
