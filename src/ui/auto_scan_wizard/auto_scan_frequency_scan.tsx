@@ -3,15 +3,7 @@ import { useBlocListener, useBlocState, useProvided } from '../../core/bloc';
 import { AutoScanWizardBloc } from '../../domain/blocs/auto_scan_wizard/auto_scan_wizard_bloc';
 import { PreviousStep } from '../../domain/blocs/auto_scan_wizard/auto_scan_wizard_event';
 import { FrequencyScanBloc } from '../../domain/blocs/frequency_scan_bloc/frequency_scan_bloc';
-import {
-  FrequencyDeploymentPrompted,
-  ResetFrequencyScan,
-} from '../../domain/blocs/frequency_scan_bloc/frequency_scan_event';
-import {
-  FrequencyDeploymentDone,
-  FrequencyScanDone,
-  FrequencyScanError,
-} from '../../domain/blocs/frequency_scan_bloc/frequency_scan_state';
+import { ResetFrequencyScan } from '../../domain/blocs/frequency_scan_bloc/frequency_scan_event';
 import type { RxModel } from '../../domain/models/rx_model/rx_model';
 import { Global } from '../../globals';
 import { useAppLocalizations } from '../app_context/localizations_context';
@@ -20,14 +12,10 @@ import {
   FrequencyScanBottomBar,
   FrequencyScanDeviceListElement,
 } from '../setup_wizard/frequency_scan/frequency_scan';
-import {
-  deploymentMap,
-  isScanOutcome,
-  scanBusy,
-  scanErrorTextKey,
-} from '../setup_wizard/frequency_scan/frequency_scan_logic';
+import { isScanOutcome, scanBusy } from '../setup_wizard/frequency_scan/frequency_scan_logic';
 import { BottomShadowView } from '../setup_wizard/setup_wizard_bottom_shadow';
 import { useWizardBackKey } from '../setup_wizard/use_wizard_back_key';
+import { scanStepReaction } from './auto_scan_wizard_logic';
 import './auto_scan_wizard.css';
 
 export interface AutoScanFrequencyScanProps {
@@ -48,21 +36,22 @@ export function AutoScanFrequencyScan(props: AutoScanFrequencyScanProps): ReactN
   useBlocListener(
     scanBloc,
     (next) => {
-      if (next instanceof FrequencyScanDone) {
-        scanBloc.add(
-          new FrequencyDeploymentPrompted(
-            deploymentMap(next.frequencies),
-            wizard.state.devices,
-            false,
-          ),
-        );
-      } else if (next instanceof FrequencyDeploymentDone) {
-        props.next(next.devices);
-      } else if (next instanceof FrequencyScanError) {
-        Global.showToast(texts[scanErrorTextKey(next.exception.type)]);
-        scanBloc.add(new ResetFrequencyScan());
-        // Back to the restrictions, with a fresh snapshot of the receivers.
-        wizard.add(new PreviousStep());
+      const reaction = scanStepReaction(next, wizard.state.devices);
+      switch (reaction?.kind) {
+        case 'deploy':
+          scanBloc.add(reaction.event);
+          break;
+        case 'next':
+          props.next(reaction.written);
+          break;
+        case 'failed':
+          Global.showToast(texts[reaction.notice]);
+          scanBloc.add(new ResetFrequencyScan());
+          // Back to the restrictions, with a fresh snapshot of the receivers.
+          wizard.add(new PreviousStep());
+          break;
+        case undefined:
+          break;
       }
     },
     isScanOutcome,

@@ -9,15 +9,14 @@ import {
 } from '../../domain/blocs/auto_scan_wizard/auto_scan_wizard_event';
 import { AutoScanWizardStep } from '../../domain/blocs/auto_scan_wizard/auto_scan_wizard_state';
 import { FrequencyScanBloc } from '../../domain/blocs/frequency_scan_bloc/frequency_scan_bloc';
-import { AutoScanStarted } from '../../domain/blocs/frequency_scan_bloc/frequency_scan_event';
 import type { RxModel } from '../../domain/models/rx_model/rx_model';
 import { useAppLocalizations } from '../app_context/localizations_context';
 import { useAppNavigation } from '../app_context/navigation_context';
 import { HalDialog, showHalDialog, type CloseDialog } from '../shared/hal_dialog';
 import { FrequencyScanRestrictions } from '../setup_wizard/frequency_scan_restrictions/frequency_scan_restrictions';
-import { canScan } from '../setup_wizard/setup_wizard_logic';
 import { FenworAppBar } from '../tab_view/fenwor_app_bar/fenwor_app_bar';
 import { AutoScanFrequencyScan } from './auto_scan_frequency_scan';
+import { autoScanStart } from './auto_scan_wizard_logic';
 import { SyncTransmitterAutoScanWizard } from './sync_transmitter_auto_scan_wizard';
 import './auto_scan_wizard.css';
 
@@ -75,6 +74,7 @@ export function AutoScanWizardPage(): ReactNode {
   }, [wizard, navigation]);
 
   const devices = state.devices;
+  const start = autoScanStart(restrictions, devices);
   let body: ReactNode;
   switch (state.currentWizardStep) {
     case AutoScanWizardStep.frequencyScanRestrictions:
@@ -84,10 +84,10 @@ export function AutoScanWizardPage(): ReactNode {
           devices={devices}
           close={resetAndClose}
           scan={
-            canScan(restrictions, devices)
+            start
               ? () => {
-                  scanBloc.add(new AutoScanStarted(devices, false, false));
-                  wizard.add(new NextStep());
+                  scanBloc.add(start.scan);
+                  wizard.add(start.step);
                 }
               : undefined
           }
