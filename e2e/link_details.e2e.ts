@@ -159,4 +159,40 @@ describe('link details in demo mode', () => {
     expect(ownErrors(errors)).toEqual([]);
     await close();
   }, 60_000);
+
+  it('a camera receiver offers the mute switch and the output level instead of the locks', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    // Only a camera receiver's card shows the receiver glyph.
+    const camera = cards(page).locator(':scope:not([data-greyed])', {
+      has: page.locator('[data-glyph="59459"]'),
+    });
+    await camera.first().click({ timeout: 10_000 });
+    await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
+    const audio = page.getByTestId('AudioControlsExpandable');
+    await audio.getByText('Audio link controls').click();
+    await audio.getByTestId('KeyOutputLevelItem').waitFor();
+    expect(await audio.getByTestId('KeyKeyLockSwitch').count()).toBe(0);
+    expect(await audio.getByTestId('KeyAfOutItem').count()).toBe(0);
+
+    const mute = audio.getByTestId('KeyMuteLockSwitch');
+    const before = await mute.getAttribute('aria-checked');
+    await mute.click();
+    await expect
+      .poll(() => mute.getAttribute('aria-checked'), { timeout: 10_000 })
+      .toBe(before === 'true' ? 'false' : 'true');
+
+    await audio.getByTestId('KeyOutputLevelItem').click();
+    const dialog = page.getByTestId('KeySetOutputLevelDialog');
+    await dialog.waitFor();
+    expect(await dialog.locator('ion-picker-column-option').allTextContents()).toEqual([
+      '0',
+      '-20',
+      '-25',
+    ]);
+    await page.screenshot({ path: '/tmp/link_details_output_level.png' });
+    await dialog.getByTestId('DialogCancelButton').click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(ownErrors(errors)).toEqual([]);
+    await close();
+  });
 });
