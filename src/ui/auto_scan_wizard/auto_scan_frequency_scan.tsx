@@ -16,7 +16,7 @@ import { isScanOutcome, scanBusy } from '../setup_wizard/frequency_scan/frequenc
 import { BottomShadowView } from '../setup_wizard/setup_wizard_bottom_shadow';
 import { useWizardBackKey } from '../setup_wizard/use_wizard_back_key';
 import { scanStepReaction } from './auto_scan_wizard_logic';
-import './auto_scan_wizard.css';
+import './auto_scan_frequency_scan.css';
 
 export interface AutoScanFrequencyScanProps {
   readonly close: () => void;
@@ -58,13 +58,13 @@ export function AutoScanFrequencyScan(props: AutoScanFrequencyScanProps): ReactN
   );
 
   return (
-    <div className="auto_scan_wizard-step" data-testid="AutoScanFrequencyScan">
-      <div className="auto_scan_wizard-header">
+    <div className="auto_scan_frequency_scan-step" data-testid="AutoScanFrequencyScan">
+      <div className="auto_scan_frequency_scan-header">
         <span className="fw-titleMedium">{texts.updating_frequencies}</span>
         {scanBusy(state) && <CustomProgressIndicator color="var(--fw-accent)" />}
       </div>
-      <div className="auto_scan_wizard-content">
-        <div className="auto_scan_wizard-list">
+      <div className="auto_scan_frequency_scan-content">
+        <div className="auto_scan_frequency_scan-list">
           {devices.map((receiver) => (
             <FrequencyScanDeviceListElement
               key={receiver.id.value}

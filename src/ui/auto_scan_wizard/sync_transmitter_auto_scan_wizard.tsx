@@ -11,7 +11,7 @@ import {
 } from '../setup_wizard/sync_transmitter/sync_transmitter_setup_wizard';
 import { cancelBeforeLeaving } from '../setup_wizard/sync_transmitter/sync_transmitter_logic';
 import { useWizardBackKey } from '../setup_wizard/use_wizard_back_key';
-import './auto_scan_wizard.css';
+import './sync_transmitter_auto_scan_wizard.css';
 
 export interface SyncTransmitterAutoScanWizardProps {
   readonly cancel: () => void;
@@ -41,12 +41,15 @@ export function SyncTransmitterAutoScanWizard(
   useWizardBackKey(onCancelOrBackButton);
 
   return (
-    <div className="auto_scan_wizard-step" data-testid="SyncTransmitterAutoScanWizard">
-      <div className="auto_scan_wizard-header">
+    <div
+      className="sync_transmitter_auto_scan_wizard-step"
+      data-testid="SyncTransmitterAutoScanWizard"
+    >
+      <div className="sync_transmitter_auto_scan_wizard-header">
         <span className="fw-titleMedium">{texts.connect_transmitters}</span>
       </div>
-      <div className="auto_scan_wizard-content">
-        <div className="auto_scan_wizard-list">
+      <div className="sync_transmitter_auto_scan_wizard-content">
+        <div className="sync_transmitter_auto_scan_wizard-list">
           {devices.map((receiver) => (
             <SyncTransmitterDeviceListElement key={receiver.id.value} receiver={receiver} />
           ))}

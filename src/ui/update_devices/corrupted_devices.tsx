@@ -11,7 +11,7 @@ import { CustomProgressIndicator } from '../shared/custom_progress_indicator';
 import { SubheadingWithPadding } from '../shared/subheading_with_padding';
 import { showAlreadyBondedDialog, showNoticeDialog } from './update_dialogs';
 import { corruptedDeviceRow, recoveryReactions } from './corrupted_devices_logic';
-import './update_devices.css';
+import './corrupted_devices.css';
 
 export interface CorruptedDevicesProps {
   /** The update page is busy: every row ignores taps. */
@@ -58,9 +58,9 @@ export function CorruptedDevices(props: CorruptedDevicesProps): ReactNode {
       texts.recover_corrupted_list_item_title,
     );
     const trailing = row.active ? (
-      <span className="update_devices-trailing">
+      <span className="corrupted_devices-trailing">
         {row.progressText !== undefined && (
-          <span className="fw-bodyRegular update_devices-trailing-text">{row.progressText}</span>
+          <span className="fw-bodyRegular corrupted_devices-trailing-text">{row.progressText}</span>
         )}
         <CustomProgressIndicator color={grey} />
       </span>
@@ -70,7 +70,7 @@ export function CorruptedDevices(props: CorruptedDevicesProps): ReactNode {
     return (
       <div
         key={`${device.id.value}-${index}`}
-        className="update_devices-row"
+        className="corrupted_devices-row"
         data-testid="CorruptedDeviceRow"
         data-disabled={row.disabled || undefined}
       >
@@ -86,7 +86,7 @@ export function CorruptedDevices(props: CorruptedDevicesProps): ReactNode {
   };
 
   return (
-    <div className="update_devices-corrupted" data-testid="CorruptedDevices">
+    <div className="corrupted_devices" data-testid="CorruptedDevices">
       <SubheadingWithPadding
         text={texts.recover_corrupted_list_title}
         padding={{ start: 20, top: 24, end: 20, bottom: 8 }}

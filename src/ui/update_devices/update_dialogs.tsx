@@ -5,7 +5,7 @@ import { BluetoothSettingsRequested } from '../../domain/blocs/app_bloc/app_even
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { HalDialog, showHalDialog } from '../shared/hal_dialog';
 import type { UpdateDialogs } from './update_devices_actions';
-import './update_devices.css';
+import './update_dialogs.css';
 
 /** The message fits the phone: iOS keeps bondings in its own Bluetooth settings. */
 export function alreadyBondedMessage(texts: AppLocalizations, platform: string): string {
@@ -28,9 +28,9 @@ export function showAlreadyBondedDialog(
     <HalDialog
       title={texts.alert_already_known_device_title}
       content={
-        <div className="update_devices-dialog-text">
+        <div className="update_dialogs-text">
           <p className="fw-bodyRegular">{alreadyBondedMessage(texts, platform)}</p>
-          <p className="fw-bodyRegular update_devices-dialog-name">{deviceName ?? ''}</p>
+          <p className="fw-bodyRegular update_dialogs-name">{deviceName ?? ''}</p>
         </div>
       }
       buttonsInRow
@@ -58,7 +58,7 @@ export function showNoticeDialog(props: {
     <HalDialog
       title={props.title}
       dialogKey={props.dialogKey}
-      content={<p className="fw-bodyRegular update_devices-dialog-text">{props.text}</p>}
+      content={<p className="fw-bodyRegular update_dialogs-text">{props.text}</p>}
       backDismissible
       confirmText={props.buttonText}
       onConfirm={() => {
@@ -78,7 +78,7 @@ function readyDialog(
       title={texts.firmware_update_ready_pop_up_title}
       dialogKey="FirmwareUpdateReadyDialog"
       content={
-        <p className="fw-bodyRegular update_devices-dialog-text">
+        <p className="fw-bodyRegular update_dialogs-text">
           {texts.firmware_update_ready_pop_up_text}
         </p>
       }

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../../app_context/localizations_context'
 import { HalIcon } from '../../../icons/hal_icon';
 import { FenworAppBar } from '../../fenwor_app_bar/fenwor_app_bar';
 import { languageListEntries, type LanguageListEntry } from './app_settings_logic';
-import './app_settings.css';
+import './language_settings.css';
 
 const tickGlyph = 59425;
 
@@ -17,7 +17,7 @@ export function LanguageListItem(
   return (
     <button
       type="button"
-      className="app_settings-language"
+      className="language_settings-item"
       data-testid={`LanguageListItem-${props.languageCode}`}
       data-selected={props.selected || undefined}
       onClick={() => props.onTap(props.languageCode)}
@@ -33,12 +33,12 @@ export function LanguageSettingsPage(): ReactNode {
   const texts = useAppLocalizations();
   const appBloc = useProvided(AppBloc);
   return (
-    <div className="ion-page app_settings-page" data-testid="LanguageSettings">
+    <div className="ion-page language_settings-page" data-testid="LanguageSettings">
       <FenworAppBar title={texts.language} height={56} duration={300} />
-      <div className="app_settings-list">
+      <div className="language_settings-list">
         {languageListEntries(texts.localeName).map((entry, index) => (
           <div key={entry.languageCode}>
-            {index > 0 && <div className="app_settings-divider" />}
+            {index > 0 && <div className="language_settings-divider" />}
             <LanguageListItem {...entry} onTap={(code) => appBloc.add(new LanguageUpdated(code))} />
           </div>
         ))}
