@@ -76,6 +76,13 @@ describe('link details in demo mode', () => {
     await dialog.waitFor();
     await page.getByTestId('HalDialogBarrier').click({ position: { x: 5, y: 5 } });
     await expect.poll(() => dialog.count()).toBe(0);
+    // A write that round-trips after it: had the picker sent a gain, it would show by then.
+    const keyLock = page.getByTestId('KeyKeyLockSwitch');
+    const locked = await keyLock.getAttribute('aria-checked');
+    await keyLock.click();
+    await expect
+      .poll(() => keyLock.getAttribute('aria-checked'), { timeout: 10_000 })
+      .not.toBe(locked);
     expect(await gain.textContent()).toBe(before);
     await close();
   });
