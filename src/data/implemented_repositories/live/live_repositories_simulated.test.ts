@@ -58,7 +58,7 @@ describe('live repositories against the simulated native side', () => {
     const candidate = pairing.find((rx) => rx.id.value === rxOne) as RxModel;
     expect(candidate.customerUUID).toBe('null');
     await expect(devices.connectToBondingAdvertisingReceiver(candidate)).resolves.toBe(candidate);
-    await devices.bondWithReceiver(customerId);
+    await settle(devices.bondWithReceiver(customerId));
     await devices.disconnectFromReceiver();
     await nextWhere(devices.bondingAdvertisementsStream, (l) => l.length === 2);
 

@@ -7,6 +7,7 @@ import { getLogger } from '../../../core/logging/logger';
 import type { DatabaseEnvironment } from '../../../data/database/connection/connection_native';
 import { DemoDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/demo/demo_device_store_repository_impl';
 import { DemoDevicesRepoImpl } from '../../../data/implemented_repositories/demo/demo_device_repository_impl';
+import { DeviceModelMapper } from '../../../data/implemented_repositories/device_model_mapper';
 import { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
 import { LiveDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/live/live_device_store_repository_impl';
 import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
@@ -17,6 +18,7 @@ import type { DeviceStoreRepository } from '../../abstract_repositories/device_s
 import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
 import { AppMode } from '../../models/app_mode';
 import { DeviceColor } from '../../models/device_color';
+import type { RxModel } from '../../models/rx_model/rx_model';
 import { DeviceState } from './device_with_state';
 import { DiscoverReceiversBloc } from './discover_receivers_bloc';
 import {
@@ -84,21 +86,27 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Live repositories over the simulated native side, with a device store in memory. */
+async function liveWorld() {
+  vi.spyOn(getLogger('DevicesDatabase'), 'info').mockImplementation(() => undefined);
+  const side = new SimulatedNativeSide();
+  const korvel = simulatedKorvelCommunication(side);
+  const devices = new LiveDevicesRepoImpl(korvel);
+  // SQLite loaded up front and files in memory: nothing waits for the disk under fake time.
+  const sqlJs = await loadSqlJsForNode();
+  const env: DatabaseEnvironment = {
+    loadSqlite: () => Promise.resolve(sqlJs),
+    files: { documents: new MemoryFileStore(), databases: new MemoryFileStore() },
+  };
+  const store = new LiveDeviceStoreRepositoryImpl(env);
+  vi.useFakeTimers();
+  expect(await devices.startScan()).toBe(true);
+  return { side, devices, store };
+}
+
 describe('discovering and adding a receiver', () => {
   it('live: bonds the simulated receiver with our id, writes its link and stores it', async () => {
-    vi.spyOn(getLogger('DevicesDatabase'), 'info').mockImplementation(() => undefined);
-    const side = new SimulatedNativeSide();
-    const korvel = simulatedKorvelCommunication(side);
-    const devices = new LiveDevicesRepoImpl(korvel);
-    // SQLite loaded up front and files in memory: nothing waits for the disk under fake time.
-    const sqlJs = await loadSqlJsForNode();
-    const env: DatabaseEnvironment = {
-      loadSqlite: () => Promise.resolve(sqlJs),
-      files: { documents: new MemoryFileStore(), databases: new MemoryFileStore() },
-    };
-    const store = new LiveDeviceStoreRepositoryImpl(env);
-    vi.useFakeTimers();
-    expect(await devices.startScan()).toBe(true);
+    const { side, devices, store } = await liveWorld();
     const rx = await discoverAndAdd(devices, store, '96354');
 
     const simulated = side.world.receivers.find((r) => r.uuid === rx.id.value);
@@ -108,6 +116,25 @@ describe('discovering and adding a receiver', () => {
       linkName: 'Lead Vox',
       linkColor: 4,
     });
+  });
+
+  it('live: the dashboard list shows the added receiver as ours, never as taken over', async () => {
+    const { devices, store } = await liveWorld();
+    const mapper = new DeviceModelMapper();
+    const lists: RxModel[][] = [];
+    mapper.rxModelStream.subscribe((list) => lists.push(list));
+    const settings = settingsWith({});
+    await settings.put('customerId', '96354');
+    await mapper.updateRepositories(devices, store, settings);
+
+    await discoverAndAdd(devices, store, '96354');
+    await vi.advanceTimersByTimeAsync(5000);
+    const shown = lists.flat();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((rx) => rx.isExternallyRemoved)).toEqual([]);
+    expect(lists.at(-1)?.map((rx) => [rx.isLiveMonitoring, rx.customerUUID])).toEqual([
+      [true, '96354'],
+    ]);
   });
 
   it('demo: adds a mock receiver in pairing mode to the demo set-up', async () => {

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../method_channel';
 import { SimulatedNativeSide } from './simulated_native_side';
 
 const gain = '63332003-0003-4F26-B80E-1DF3F4ACE12B';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('simulated native side', () => {
   it('refuses unknown methods and malformed arguments like the native half would', async () => {
@@ -30,10 +34,13 @@ describe('simulated native side', () => {
   });
 
   it('refuses a second bonding once the receiver left pairing mode', async () => {
+    vi.useFakeTimers();
     const side = new SimulatedNativeSide();
     const receiverUUID = side.world.receivers[1]?.uuid;
     await side.invokeMethod('connectToReceiverOnBonding', { receiverUUID });
-    await side.invokeMethod('bondWithReceiver', { customerUUID: '1' });
+    const bonding = side.invokeMethod('bondWithReceiver', { customerUUID: '1' });
+    await vi.advanceTimersByTimeAsync(1600);
+    await expect(bonding).resolves.toEqual({ success: true, methodResult: 2 });
     await expect(
       side.invokeMethod('connectToReceiverOnBonding', { receiverUUID }),
     ).resolves.toEqual({ success: false, methodResult: 4 });

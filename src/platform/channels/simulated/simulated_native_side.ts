@@ -21,6 +21,8 @@ export interface SimulatedNativeSideOptions {
   readonly advertisementPeriodMs?: number;
   /** Time between two progress values of a firmware transfer. */
   readonly progressStepMs?: number;
+  /** Time a bonding takes; the receiver leaves pairing mode at its start. */
+  readonly bondingMs?: number;
 }
 
 // Status codes as the Android half sends them.
@@ -53,6 +55,7 @@ export class SimulatedNativeSide implements MethodChannel {
   readonly world: SimulatedWorld;
   private readonly period: number;
   private readonly progressStep: number;
+  private readonly bondingTime: number;
   private readonly channels = new Map<string, RefCountedEventChannel>();
   private readonly emitters = new Map<string, (event: unknown) => void>();
   private connectedRx: SimulatedReceiver | undefined;
@@ -62,6 +65,9 @@ export class SimulatedNativeSide implements MethodChannel {
     this.world = options.world ?? createSimulatedWorld();
     this.period = options.advertisementPeriodMs ?? 800;
     this.progressStep = options.progressStepMs ?? 100;
+    // A real bond takes longer than one advertisement period, so the app sees
+    // the receiver's new advertisements before it stores the receiver.
+    this.bondingTime = options.bondingMs ?? 2 * this.period;
   }
 
   readonly eventChannels: EventChannelFactory = (name) => this.channel(name);
@@ -170,11 +176,12 @@ export class SimulatedNativeSide implements MethodChannel {
     return ok(finished);
   }
 
-  private bond(customerUUID: string): Reply {
+  private async bond(customerUUID: string): Promise<Reply> {
     const rx = this.connectedRx;
     if (rx === undefined) return failed(connectionLost);
     rx.customerUUID = customerUUID;
     rx.inPairingMode = false;
+    await new Promise((resolve) => setTimeout(resolve, this.bondingTime));
     return ok(finished);
   }
 
