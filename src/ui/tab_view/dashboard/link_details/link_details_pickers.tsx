@@ -63,19 +63,48 @@ function NumberWheel(props: {
   );
 }
 
-interface NumberPickerDialogProps {
-  readonly dialogKey: string;
-  readonly title: string;
-  readonly wheelKey: string;
-  readonly values: readonly number[];
+/** The level wheel: its positions are indices into the output levels. */
+function OutputLevelWheel(props: {
   readonly start: number;
-  readonly onConfirm: (value: number) => void;
-  readonly close: CloseDialog;
+  readonly onChange: (position: number) => void;
+}): ReactElement {
+  const [position, setPosition] = useState(props.start);
+  return (
+    <IonPicker className="link_details_pickers__level">
+      <IonPickerColumn
+        value={position}
+        onIonChange={(event) => {
+          const next = Number(event.detail.value);
+          if (!Number.isInteger(next)) return;
+          setPosition(next);
+          props.onChange(next);
+        }}
+      >
+        {outputLevels.map((level, index) => (
+          <IonPickerColumnOption
+            key={level}
+            value={index}
+            data-testid={`KeyOutputLevelItem-${asString(level)}`}
+          >
+            {asString(level)}
+          </IonPickerColumnOption>
+        ))}
+      </IonPickerColumn>
+    </IonPicker>
+  );
 }
 
-function NumberPickerDialog(props: NumberPickerDialogProps): ReactElement {
+/** A dialog around one wheel in dB; confirm hands on the value the wheel shows. */
+function WheelPickerDialog(props: {
+  readonly dialogKey: string;
+  readonly title: string;
+  readonly start: number;
+  readonly wheel: (onChange: (value: number) => void) => ReactElement;
+  readonly onConfirm: (value: number) => void;
+  readonly close: CloseDialog;
+}): ReactElement {
   const texts = useAppLocalizations();
-  const chosen = useRef(props.start);
+  const [chosen, setChosen] = useState(props.start);
   const wheel = useRef<HTMLDivElement>(null);
   return (
     <HalDialog
@@ -83,14 +112,7 @@ function NumberPickerDialog(props: NumberPickerDialogProps): ReactElement {
       title={props.title}
       content={
         <div className="link_details_pickers__row" ref={wheel}>
-          <NumberWheel
-            testId={props.wheelKey}
-            values={props.values}
-            start={props.start}
-            onChange={(value) => {
-              chosen.current = value;
-            }}
-          />
+          {props.wheel(setChosen)}
           <span className="link_details_pickers__unit">{texts.db}</span>
         </div>
       }
@@ -99,7 +121,7 @@ function NumberPickerDialog(props: NumberPickerDialogProps): ReactElement {
       buttonsInRow
       backDismissible
       onConfirm={() => {
-        const value = shownValue(wheel.current) ?? chosen.current;
+        const value = shownValue(wheel.current) ?? chosen;
         props.close();
         props.onConfirm(value);
       }}
@@ -114,49 +136,14 @@ function OutputLevelPickerDialog(props: {
   readonly close: CloseDialog;
 }): ReactElement {
   const texts = useAppLocalizations();
-  const [position, setPosition] = useState(props.start);
-  const chosen = useRef(props.start);
-  const wheel = useRef<HTMLDivElement>(null);
   return (
-    <HalDialog
+    <WheelPickerDialog
       dialogKey="KeySetOutputLevelDialog"
       title={texts.output_level}
-      content={
-        <div className="link_details_pickers__row" ref={wheel}>
-          <IonPicker className="link_details_pickers__level">
-            <IonPickerColumn
-              value={position}
-              onIonChange={(event) => {
-                const next = Number(event.detail.value);
-                if (!Number.isInteger(next)) return;
-                chosen.current = next;
-                setPosition(next);
-              }}
-            >
-              {outputLevels.map((level, index) => (
-                <IonPickerColumnOption
-                  key={level}
-                  value={index}
-                  data-testid={`KeyOutputLevelItem-${asString(level)}`}
-                >
-                  {asString(level)}
-                </IonPickerColumnOption>
-              ))}
-            </IonPickerColumn>
-          </IonPicker>
-          <span className="link_details_pickers__unit">{texts.db}</span>
-        </div>
-      }
-      confirmText={texts.okay}
-      cancelText={texts.cancel}
-      buttonsInRow
-      backDismissible
-      onConfirm={() => {
-        const position = shownValue(wheel.current) ?? chosen.current;
-        props.close();
-        props.onConfirm(position);
-      }}
-      onCancel={() => props.close()}
+      start={props.start}
+      wheel={(onChange) => <OutputLevelWheel start={props.start} onChange={onChange} />}
+      onConfirm={props.onConfirm}
+      close={props.close}
     />
   );
 }
@@ -211,57 +198,81 @@ export interface LinkPickerTarget {
 // The pickers are the only dialogs that a tap outside closes.
 const pickerOptions = { barrierDismissible: true };
 
+function showPicker(dialog: (close: CloseDialog) => ReactElement): void {
+  void showHalDialog(dialog, pickerOptions);
+}
+
+/** The keys and values of one number wheel dialog. */
+interface NumberPickerKind {
+  readonly dialogKey: string;
+  readonly wheelKey: string;
+  readonly values: readonly number[];
+}
+
+const gainPicker: NumberPickerKind = {
+  dialogKey: 'KeySetGainDialog',
+  wheelKey: 'KeyGainNumberPicker',
+  values: gainValues,
+};
+
+const afOutPicker: NumberPickerKind = {
+  dialogKey: 'KeySetAfOutDialog',
+  wheelKey: 'KeyAfOutNumberPicker',
+  values: afOutValues,
+};
+
+function openNumberPicker(
+  kind: NumberPickerKind,
+  title: string,
+  current: number | undefined,
+  send: (value: number) => void,
+): void {
+  const start = wheelStartValue(kind.values, current);
+  showPicker((close) => (
+    <WheelPickerDialog
+      dialogKey={kind.dialogKey}
+      title={title}
+      start={start}
+      wheel={(onChange) => (
+        <NumberWheel
+          testId={kind.wheelKey}
+          values={kind.values}
+          start={start}
+          onChange={onChange}
+        />
+      )}
+      onConfirm={send}
+      close={close}
+    />
+  ));
+}
+
 export function openGainPicker(target: LinkPickerTarget): void {
   const { bloc, rx, link } = target;
-  void showHalDialog(
-    (close) => (
-      <NumberPickerDialog
-        dialogKey="KeySetGainDialog"
-        title={target.gainTitle}
-        wheelKey="KeyGainNumberPicker"
-        values={gainValues}
-        start={wheelStartValue(gainValues, link.gain)}
-        onConfirm={(value) => bloc.add(new DeviceSetGain(link.index, rx, value))}
-        close={close}
-      />
-    ),
-    pickerOptions,
+  openNumberPicker(gainPicker, target.gainTitle, link.gain, (value) =>
+    bloc.add(new DeviceSetGain(link.index, rx, value)),
   );
 }
 
 export function openAfOutPicker(target: LinkPickerTarget): void {
   const { bloc, rx, link } = target;
-  void showHalDialog(
-    (close) => (
-      <NumberPickerDialog
-        dialogKey="KeySetAfOutDialog"
-        title={target.afOutTitle}
-        wheelKey="KeyAfOutNumberPicker"
-        values={afOutValues}
-        start={wheelStartValue(afOutValues, link.afOut)}
-        onConfirm={(value) => bloc.add(new DeviceSetAfOut(link.index, rx, value))}
-        close={close}
-      />
-    ),
-    pickerOptions,
+  openNumberPicker(afOutPicker, target.afOutTitle, link.afOut, (value) =>
+    bloc.add(new DeviceSetAfOut(link.index, rx, value)),
   );
 }
 
 export function openOutputLevelPicker(target: LinkPickerTarget): void {
   const { bloc, rx, link } = target;
-  void showHalDialog(
-    (close) => (
-      <OutputLevelPickerDialog
-        start={outputLevelStartIndex(link.afOut)}
-        onConfirm={(position) => {
-          const level = outputLevels[position];
-          if (level !== undefined) bloc.add(new DeviceSetOutputLevel(link.index, rx, level));
-        }}
-        close={close}
-      />
-    ),
-    pickerOptions,
-  );
+  showPicker((close) => (
+    <OutputLevelPickerDialog
+      start={outputLevelStartIndex(link.afOut)}
+      onConfirm={(position) => {
+        const level = outputLevels[position];
+        if (level !== undefined) bloc.add(new DeviceSetOutputLevel(link.index, rx, level));
+      }}
+      close={close}
+    />
+  ));
 }
 
 /**
@@ -274,18 +285,15 @@ export function openFrequencyPicker(
   onChosen: (kHz: number) => void,
 ): void {
   const { bloc, rx, link } = target;
-  void showHalDialog(
-    (close) => (
-      <FrequencyPickerDialog
-        rx={rx}
-        start={start}
-        onConfirm={(kHz) => {
-          bloc.add(new DeviceSetFrequency(rx, link.index, kHz));
-          onChosen(kHz);
-        }}
-        close={close}
-      />
-    ),
-    pickerOptions,
-  );
+  showPicker((close) => (
+    <FrequencyPickerDialog
+      rx={rx}
+      start={start}
+      onConfirm={(kHz) => {
+        bloc.add(new DeviceSetFrequency(rx, link.index, kHz));
+        onChosen(kHz);
+      }}
+      close={close}
+    />
+  ));
 }
