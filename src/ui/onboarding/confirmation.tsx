@@ -7,11 +7,11 @@ import { OnboardingCubit } from '../../domain/blocs/onboarding/onboarding_cubit'
 import { useAppLocalizations } from '../app_context/localizations_context';
 import { useAppNavigation } from '../app_context/navigation_context';
 import { ActionListItem } from '../list_items/action_list_item';
-import { ActionButton } from '../shared/action_button';
 import { useIsSmallScreen } from '../shared/screen_size';
 import { CircleCheckbox } from '../shared/settings/circle_checkbox';
 import { FenworAppBar } from '../tab_view/fenwor_app_bar/fenwor_app_bar';
 import { HalIcon } from '../icons/hal_icon';
+import { NextButton } from './next_button';
 import { confirmationBottomGap, dataCollectionEvent, onboardingPaths } from './onboarding_logic';
 import './confirmation.css';
 
@@ -36,15 +36,6 @@ export function DocumentCell(props: {
         interactive
         onTap={props.onTap}
       />
-    </div>
-  );
-}
-
-export function NextButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
-  const texts = useAppLocalizations();
-  return (
-    <div data-testid="NextButton">
-      <ActionButton text={texts.next} onPressed={onPressed} />
     </div>
   );
 }

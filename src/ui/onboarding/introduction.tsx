@@ -9,6 +9,7 @@ import { useAppNavigation } from '../app_context/navigation_context';
 import { ActionButton } from '../shared/action_button';
 import { useAssetSource } from '../shared/markdown_view/asset_source';
 import { SwipeView } from '../shared/swipe_view/swipe_view';
+import { NextButton } from './next_button';
 import {
   introductionPages,
   introductionSlidePath,
@@ -50,15 +51,6 @@ export function SkipButton({ onPressed }: { readonly onPressed: () => void }): R
     >
       {texts.skip}
     </button>
-  );
-}
-
-export function NextButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
-  const texts = useAppLocalizations();
-  return (
-    <div data-testid="NextButton">
-      <ActionButton text={texts.next} onPressed={onPressed} />
-    </div>
   );
 }
 
