@@ -44,33 +44,18 @@ export function CustomTabIndicator({ color }: { readonly color: string }): React
   );
 }
 
-export function FrequencyScanRestrictionsBottomBar(props: {
+/** Skip in the setup wizard, Cancel in the auto-scan wizard; then Scan. */
+export function RestrictionsBottomBar(props: {
+  readonly isSetupWizard: boolean;
   readonly close: () => void;
   readonly scan?: (() => void) | undefined;
 }): ReactNode {
   const texts = useAppLocalizations();
   return (
     <BottomBar
-      textButtonText={texts.skip}
+      textButtonText={props.isSetupWizard ? texts.skip : texts.cancel}
       onTextButtonPressed={props.close}
-      textButtonTestId="RestrictionsSkipButton"
-      actionButtonText={texts.scan}
-      onActionButtonPressed={props.scan}
-      actionButtonTestId="ScanButton"
-    />
-  );
-}
-
-export function AutoScanRestrictionsBottomBar(props: {
-  readonly close: () => void;
-  readonly scan?: (() => void) | undefined;
-}): ReactNode {
-  const texts = useAppLocalizations();
-  return (
-    <BottomBar
-      textButtonText={texts.cancel}
-      onTextButtonPressed={props.close}
-      textButtonTestId="RestrictionsCancelButton"
+      textButtonTestId={props.isSetupWizard ? 'RestrictionsSkipButton' : 'RestrictionsCancelButton'}
       actionButtonText={texts.scan}
       onActionButtonPressed={props.scan}
       actionButtonTestId="ScanButton"
@@ -162,11 +147,11 @@ export function FrequencyScanRestrictions(props: FrequencyScanRestrictionsProps)
         </div>
         <BottomShadowView />
       </div>
-      {props.isSetupWizard ? (
-        <FrequencyScanRestrictionsBottomBar close={props.close} scan={props.scan} />
-      ) : (
-        <AutoScanRestrictionsBottomBar close={props.close} scan={props.scan} />
-      )}
+      <RestrictionsBottomBar
+        isSetupWizard={props.isSetupWizard}
+        close={props.close}
+        scan={props.scan}
+      />
     </div>
   );
 }
