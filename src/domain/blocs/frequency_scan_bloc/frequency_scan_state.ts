@@ -51,29 +51,21 @@ export class FrequencyScanError extends FrequencyScanState {
   }
 }
 
+/** A deployment state with the receivers it has written. */
+abstract class FrequencyDeploymentState extends FrequencyScanState {
+  constructor(
+    restrictions: FrequencyScanRangeRestrictions | null | undefined,
+    readonly devices: readonly RxModel[],
+  ) {
+    super(restrictions);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.restrictions, this.devices];
+  }
+}
+
 /** The receivers written so far, with their new link frequency. */
-export class FrequencyDeploymentProgress extends FrequencyScanState {
-  constructor(
-    restrictions: FrequencyScanRangeRestrictions | null | undefined,
-    readonly devices: readonly RxModel[],
-  ) {
-    super(restrictions);
-  }
+export class FrequencyDeploymentProgress extends FrequencyDeploymentState {}
 
-  override get props(): readonly unknown[] {
-    return [this.restrictions, this.devices];
-  }
-}
-
-export class FrequencyDeploymentDone extends FrequencyScanState {
-  constructor(
-    restrictions: FrequencyScanRangeRestrictions | null | undefined,
-    readonly devices: readonly RxModel[],
-  ) {
-    super(restrictions);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.restrictions, this.devices];
-  }
-}
+export class FrequencyDeploymentDone extends FrequencyDeploymentState {}
