@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { useAppLocalizations } from '../../app_context/localizations_context';
 import { useAppNavigation } from '../../app_context/navigation_context';
-import { HalIcon } from '../../icons/hal_icon';
 import { BottomShadowView } from '../../setup_wizard/setup_wizard_bottom_shadow';
 import { FenworAppBar } from '../../tab_view/fenwor_app_bar/fenwor_app_bar';
 import { ActionButton } from '../action_button';
+import { AppBarIconButton } from '../app_bar_icon_button';
 import { useAssetSource } from './asset_source';
 import { loadLegalDocument } from './legal_document';
 import './markdown_view.css';
@@ -50,14 +50,11 @@ export function MarkdownView({ title, assetDirectory }: MarkdownViewProps): Reac
         height={56}
         duration={300}
         leading={
-          <button
-            type="button"
-            className="markdown_view-icon-button"
-            data-testid="MarkdownViewBack"
-            onClick={() => navigation.back()}
-          >
-            <HalIcon glyph={backGlyph} />
-          </button>
+          <AppBarIconButton
+            glyph={backGlyph}
+            testId="MarkdownViewBack"
+            onPressed={() => navigation.back()}
+          />
         }
       />
       <div className="markdown_view-body">

@@ -8,7 +8,7 @@ import {
   ManualNavigateBackEvent,
 } from '../../../domain/blocs/manual_bloc/manual_event';
 import { useAppLocalizations } from '../../app_context/localizations_context';
-import { HalIcon } from '../../icons/hal_icon';
+import { AppBarIconButton } from '../../shared/app_bar_icon_button';
 import { useDashboardDrawers } from '../dashboard/drawer/drawer_context';
 import { openUrlInBrowser, type ExternalUrlOpener } from '../dashboard/drawer/external_url';
 import { FenworAppBar } from '../fenwor_app_bar/fenwor_app_bar';
@@ -76,23 +76,17 @@ export function ManualView({ openExternal = openUrlInBrowser }: ManualViewProps)
 
   const leading =
     state.history.length < 2 ? (
-      <button
-        type="button"
-        className="manual_view-icon-button"
-        data-testid="AppBarMenuButton"
-        onClick={() => drawers.openDrawer()}
-      >
-        <HalIcon glyph={menuGlyph} />
-      </button>
+      <AppBarIconButton
+        glyph={menuGlyph}
+        testId="AppBarMenuButton"
+        onPressed={() => drawers.openDrawer()}
+      />
     ) : (
-      <button
-        type="button"
-        className="manual_view-icon-button"
-        data-testid="ManualNavigateBack"
-        onClick={() => bloc.add(new ManualNavigateBackEvent())}
-      >
-        <HalIcon glyph={backGlyph} />
-      </button>
+      <AppBarIconButton
+        glyph={backGlyph}
+        testId="ManualNavigateBack"
+        onPressed={() => bloc.add(new ManualNavigateBackEvent())}
+      />
     );
 
   return (

@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { HalIcon } from '../icons/hal_icon';
+import './app_bar_icon_button.css';
+
+/** The leading icon of a document page's app bar (back, menu). */
+export function AppBarIconButton(props: {
+  readonly glyph: number;
+  readonly testId: string;
+  readonly onPressed: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app_bar_icon_button"
+      data-testid={props.testId}
+      onClick={() => props.onPressed()}
+    >
+      <HalIcon glyph={props.glyph} />
+    </button>
+  );
+}
