@@ -7,7 +7,8 @@ import { IndexedDbFileStore } from './indexed_db_file_store';
  * On the phone. `Directory.Data` is the app's private documents folder on
  * both platforms (Documents on iOS, files/ in the app's data folder on
  * Android). The older app kept its database in the platform's databases
- * folder: Library/LocalDatabase on iOS, databases/ beside files/ on Android.
+ * folder: databases/ beside the documents folder on Android; iOS has no such
+ * folder, so there it lies in the documents folder itself.
  */
 export function phoneDatabaseFiles(
   files: CapacitorFiles,
@@ -17,7 +18,7 @@ export function phoneDatabaseFiles(
     documents: new CapacitorFileStore(files, Directory.Data),
     databases:
       platform === 'ios'
-        ? new CapacitorFileStore(files, Directory.Library, 'LocalDatabase')
+        ? new CapacitorFileStore(files, Directory.Data)
         : new CapacitorFileStore(files, Directory.Data, '../databases'),
   };
 }

@@ -129,7 +129,7 @@ describe('checkFileName', () => {
 describe('phoneDatabaseFiles', () => {
   it.each([
     ['android', `${Directory.Data}:../databases/quelto.db`],
-    ['ios', `${Directory.Library}:LocalDatabase/quelto.db`],
+    ['ios', `${Directory.Data}:quelto.db`],
   ] as const)(
     'on %s keeps the device database in the app documents and finds the older one',
     async (platform, older) => {
