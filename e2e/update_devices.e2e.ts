@@ -56,9 +56,7 @@ describe('update devices', () => {
     await close();
   });
 
-  // A receiver bonded in the setup wizard is still marked as reset by the dashboard data, so it
-  // is not live and not offered for an update; this runs once bonded receivers stay live.
-  it.skip('offers the bonded receiver with older firmware for an update', async () => {
+  it('offers the bonded receiver with older firmware for an update', async () => {
     const { page, errors, close } = await openPhonePage('/?sim=1');
     await openLiveDashboard(page);
     await bondFirstReceiver(page);
