@@ -142,12 +142,22 @@ describe('journeys', () => {
       await settled(page);
       await shot(page, '1-11-dashboard');
 
+      // Its page shows the synced transmitter on the new frequency.
+      await card.getByRole('button').first().click();
+      const details = page.getByTestId('LinkDetailsPage');
+      await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
+      expect(await details.innerText()).toMatch(new RegExp(`Korvel LHM\\s+${frequency}\\s+80%`));
+      await settled(page);
+      await shot(page, '1-12-link-page');
+      await page.getByTestId('LinkDetailsBack').click();
+      await expect.poll(() => details.count()).toBe(0);
+
       // The receiver is stored: it is still there after a reload.
       await page.reload();
       await cards(page).filter({ hasText: 'VOX-1' }).waitFor();
       expect(await cards(page).count()).toBe(1);
       await settled(page);
-      await shot(page, '1-12-reloaded');
+      await shot(page, '1-13-reloaded');
       expect(errors).toEqual([]);
       await close();
     },
@@ -209,7 +219,14 @@ describe('journeys', () => {
 
       await page.getByTestId('LinkDetailsBack').click();
       await expect.poll(() => details.count()).toBe(0);
-      await cards(page).first().waitFor();
+
+      // Opened again, the link still has the new gain.
+      await first.getByRole('button').first().click();
+      await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
+      await page.getByTestId('AudioControlsExpandable').getByText('Audio link controls').click();
+      await expect.poll(() => gain.textContent()).toContain(`${chosen} dB`);
+      await page.getByTestId('LinkDetailsBack').click();
+      await expect.poll(() => details.count()).toBe(0);
 
       // The demo world clips one link's audio from 20 s to 24 s after its start, and the app
       // holds the warning for a minute. Every tick runs, so the two toggles stay apart.
