@@ -1,4 +1,5 @@
 import { ValueObject } from '../core/equality/equatable';
+import { namedTableValue } from './fenwor_theme_table';
 
 /** A colour as a 32-bit ARGB number, for example 0xFF373F42. */
 export type Argb = number;
@@ -65,49 +66,17 @@ export type FenworColorName = (typeof fenworColorNames)[number];
 export type FenworColors = { readonly [K in FenworColorName]: Argb };
 
 /** The app's named colours. */
-export class FenworColorScheme extends ValueObject implements FenworColors {
-  readonly separator!: Argb;
-  readonly surfaceHigh!: Argb;
-  readonly surface!: Argb;
-  readonly drawerBackground!: Argb;
-  readonly background!: Argb;
-  readonly foreground!: Argb;
-  readonly lightGrey!: Argb;
-  readonly greyText!: Argb;
-  readonly disabledGrey!: Argb;
-  readonly black!: Argb;
-  readonly accent!: Argb;
-  readonly alertRed!: Argb;
-  readonly warningAmber!: Argb;
-  readonly green!: Argb;
-  readonly linkNone!: Argb;
-  readonly link01!: Argb;
-  readonly link02!: Argb;
-  readonly link03!: Argb;
-  readonly link04!: Argb;
-  readonly link05!: Argb;
-  readonly link06!: Argb;
-  readonly link07!: Argb;
-  readonly link08!: Argb;
-  readonly link09!: Argb;
-  readonly link10!: Argb;
-  readonly link11!: Argb;
-  readonly link12!: Argb;
-  readonly link13!: Argb;
-  readonly link14!: Argb;
-  readonly link15!: Argb;
-  readonly searchSeparator!: Argb;
-
+export class FenworColorScheme
+  extends namedTableValue<FenworColorName, Argb>(fenworColorNames)
+  implements FenworColors
+{
   constructor(colors: FenworColors) {
-    super();
-    for (const name of fenworColorNames) {
-      (this as { -readonly [K in FenworColorName]: Argb })[name] = colors[name];
-    }
+    super(colors);
     Object.freeze(this);
   }
 
   // searchSeparator was added later and takes no part in the comparison
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return fenworColorNames.filter((name) => name !== 'searchSeparator').map((name) => this[name]);
   }
 
@@ -149,32 +118,18 @@ export type FenworTextStyleName = (typeof fenworTextStyleNames)[number];
 export type FenworTextStyles = { readonly [K in FenworTextStyleName]: FenworTextStyle };
 
 /** The app's thirteen white text styles. */
-export class FenworTextTheme extends ValueObject implements FenworTextStyles {
-  readonly displayRegular!: FenworTextStyle;
-  readonly displayMedium!: FenworTextStyle;
-  readonly titleRegular!: FenworTextStyle;
-  readonly titleMedium!: FenworTextStyle;
-  readonly bodyLargeRegular!: FenworTextStyle;
-  readonly bodyLargeMedium!: FenworTextStyle;
-  readonly labelMedium!: FenworTextStyle;
-  readonly labelWide!: FenworTextStyle;
-  readonly bodyRegular!: FenworTextStyle;
-  readonly bodyNarrow!: FenworTextStyle;
-  readonly smallRegular!: FenworTextStyle;
-  readonly smallWide!: FenworTextStyle;
-  readonly smallMedium!: FenworTextStyle;
-
+export class FenworTextTheme
+  extends namedTableValue<FenworTextStyleName, FenworTextStyle>(fenworTextStyleNames, (style) =>
+    Object.freeze({ ...style }),
+  )
+  implements FenworTextStyles
+{
   constructor(styles: FenworTextStyles) {
-    super();
-    for (const name of fenworTextStyleNames) {
-      (this as { -readonly [K in FenworTextStyleName]: FenworTextStyle })[name] = Object.freeze({
-        ...styles[name],
-      });
-    }
+    super(styles);
     Object.freeze(this);
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return fenworTextStyleNames.map((name) => this[name]);
   }
 }
