@@ -152,10 +152,13 @@ describe('journeys', () => {
       await page.getByTestId('LinkDetailsBack').click();
       await expect.poll(() => details.count()).toBe(0);
 
-      // The receiver is stored: it is still there after a reload.
+      // The receiver is stored: after a reload it is there again, and live once it advertises.
       await page.reload();
-      await cards(page).filter({ hasText: 'VOX-1' }).waitFor();
+      await card.waitFor();
       expect(await cards(page).count()).toBe(1);
+      await expect.poll(() => card.getAttribute('data-greyed'), { timeout: 10_000 }).toBeNull();
+      expect(await card.textContent()).toContain(frequency);
+      expect(await card.textContent()).not.toContain('Pairing Cancelled');
       await settled(page);
       await shot(page, '1-13-reloaded');
       expect(errors).toEqual([]);

@@ -15,6 +15,8 @@ import {
 } from '../platform/system_settings/system_settings';
 import { KorvelCommunication } from './korvel_communication';
 
+const simulatedWorldKey = 'fenwor.simulatedWorld';
+
 /** Live mode without hardware is asked for with "sim=1" in the address's query. */
 export function isSimulationRequested(search: string): boolean {
   return new URLSearchParams(search).get('sim') === '1';
@@ -31,15 +33,23 @@ export async function createKorvelCommunication(
 ): Promise<KorvelCommunication> {
   const deviceInfo = await loadCapacitorDeviceInfo();
   if (options.simulated === true) {
-    const [{ simulatedKorvelCommunication }, { SimulatedDeviceInfo, SimulatedNativeSide }] =
-      await Promise.all([
-        import('./simulated_korvel_communication'),
-        import('../platform/channels/simulated/simulated_native_side'),
-      ]);
-    return simulatedKorvelCommunication(
-      new SimulatedNativeSide(),
-      new SimulatedDeviceInfo(deviceInfo),
+    const [
+      { simulatedKorvelCommunication },
+      { SimulatedDeviceInfo, SimulatedNativeSide },
+      { worldFromText, worldToText },
+    ] = await Promise.all([
+      import('./simulated_korvel_communication'),
+      import('../platform/channels/simulated/simulated_native_side'),
+      import('../platform/channels/simulated/simulated_world'),
+    ]);
+    // Real receivers keep their bond and settings while the app restarts; so do these
+    // across a reload of the page.
+    const world = worldFromText(sessionStorage.getItem(simulatedWorldKey));
+    const side = new SimulatedNativeSide({ world });
+    addEventListener('pagehide', () =>
+      sessionStorage.setItem(simulatedWorldKey, worldToText(side.world)),
     );
+    return simulatedKorvelCommunication(side, new SimulatedDeviceInfo(deviceInfo));
   }
   const plugin = korvelCommunicationPlugin();
   const native = Capacitor.isNativePlatform();

@@ -106,6 +106,36 @@ export function createSimulatedWorld(): SimulatedWorld {
   };
 }
 
+/** The world as text; a receiver names its synced transmitter by its uuid. */
+export function worldToText(world: SimulatedWorld): string {
+  return JSON.stringify({
+    receivers: world.receivers.map((rx) => ({ ...rx, transmitter: rx.transmitter?.uuid })),
+    transmitters: world.transmitters,
+  });
+}
+
+/** The world written by `worldToText`, or none when the text is not one. */
+export function worldFromText(text: string | null): SimulatedWorld | undefined {
+  if (text === null) return undefined;
+  try {
+    const parsed = JSON.parse(text) as {
+      receivers: (Omit<SimulatedReceiver, 'transmitter'> & { transmitter?: string })[];
+      transmitters: SimulatedTransmitter[];
+    };
+    const { receivers, transmitters } = parsed;
+    if (!Array.isArray(receivers) || !Array.isArray(transmitters)) return undefined;
+    return {
+      transmitters,
+      receivers: receivers.map((rx) => ({
+        ...rx,
+        transmitter: transmitters.find((tx) => tx.uuid === rx.transmitter),
+      })),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 // ------------------------------------------------ advertisement objects
 
 function versionKeys(prefix: string, firmware: string): Record<string, number> {
