@@ -13,12 +13,15 @@ import {
   FirmwareUpdateStartedOnConnectedDevice,
   RepositoriesUpdatedForFirmwareUpdateBloc,
   UpdatableDeviceConnectedOnMonitoring,
+  UpdatableDeviceWaitForExternalAdvertisement,
 } from './firmware_update_event';
 import {
   FirmwareUpdateConnected,
   FirmwareUpdateConnecting,
+  FirmwareUpdateFailed,
   FirmwareUpdateProgress,
   FirmwareUpdateSuccess,
+  FirmwareUpdateWaitForExternalAdvertisement,
   type FirmwareUpdateState,
 } from './firmware_update_state';
 
@@ -82,6 +85,50 @@ describe('firmware update against the simulated native side', () => {
     expect(states[0]).toEqual(new FirmwareUpdateConnecting(true, false, receiver));
     expect(keepAwake.calls).toEqual(['on', 'off']);
     expect(side.world.receivers[0]?.firmware).toBe('1.7.0');
+    await bloc.close();
+  });
+
+  it('updates an external receiver in pairing mode found by its bonding advertisement', async () => {
+    const { side, korvel, devices, keepAwake } = setUp();
+    const external = side.world.receivers[0];
+    if (external === undefined) throw new Error('the simulated world has changed');
+    expect(external.inPairingMode).toBe(true);
+    expect(external.firmware).toBe('1.6.9');
+    await devices.startScan();
+
+    const bloc = new FirmwareUpdateBloc({ progress: korvel, keepAwake });
+    const states: FirmwareUpdateState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(
+      new RepositoriesUpdatedForFirmwareUpdateBloc(devices, { streamPersistedRxModels: of([]) }),
+    );
+    bloc.add(new UpdatableDeviceWaitForExternalAdvertisement());
+    await flush();
+    expect(bloc.state).toEqual(new FirmwareUpdateWaitForExternalAdvertisement());
+
+    await vi.advanceTimersByTimeAsync(1000);
+    const connecting = states.find((s) => s instanceof FirmwareUpdateConnecting);
+    const receiver = connecting?.device;
+    expect(receiver?.id.value).toBe(rxOne);
+    expect(connecting?.updateExternal).toBe(true);
+    expect(bloc.state).toEqual(new FirmwareUpdateConnected(true, true, receiver));
+
+    bloc.add(new FirmwareUpdateStartedOnConnectedDevice(true));
+    await flush();
+    expect(keepAwake.isOn).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(bloc.state).toEqual(new FirmwareUpdateSuccess(false, true, receiver));
+    expect(states.some((s) => s instanceof FirmwareUpdateFailed)).toBe(false);
+    const progress = states
+      .filter((s) => s instanceof FirmwareUpdateProgress)
+      .map((s) => s.progress);
+    expect(progress.at(-1)).toBe(100);
+    expect(keepAwake.calls).toEqual(['on', 'off']);
+    expect(external.firmware).toBe('1.7.0');
+    expect(external.inUpdateMode).toBe(false);
+    // Updating is not bonding: the receiver stays unbonded.
+    expect(external.customerUUID).toBeUndefined();
     await bloc.close();
   });
 

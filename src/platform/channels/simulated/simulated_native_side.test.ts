@@ -3,6 +3,7 @@ import { PlatformException } from '../method_channel';
 import { SimulatedNativeSide } from './simulated_native_side';
 
 const gain = '63332003-0003-4F26-B80E-1DF3F4ACE12B';
+const firmwareRevision = '00002A26-0000-1000-8000-00805F9B34FB';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -44,5 +45,46 @@ describe('simulated native side', () => {
     await expect(
       side.invokeMethod('connectToReceiverOnBonding', { receiverUUID }),
     ).resolves.toEqual({ success: false, methodResult: 4 });
+  });
+
+  it('answers the firmware revision of the device connected last, a receiver in pairing mode too', async () => {
+    const side = new SimulatedNativeSide();
+    const [rx] = side.world.receivers;
+    const [tx] = side.world.transmitters;
+    if (rx === undefined || tx === undefined) throw new Error('the simulated world has changed');
+    rx.firmware = '1.6.9';
+    tx.firmware = '1.5.0';
+    const readRevision = () =>
+      side.invokeMethod('readValueFromReceiver', { characteristicUUID: firmwareRevision });
+    await expect(readRevision()).resolves.toMatchObject({ success: false });
+
+    await side.invokeMethod('connectToReceiverOnBonding', { receiverUUID: rx.uuid });
+    await expect(readRevision()).resolves.toEqual({ success: true, methodResult: '1.6.9' });
+    await side.invokeMethod('connectToTransmitterOnSyncing', { transmitterUUID: tx.uuid });
+    await expect(readRevision()).resolves.toEqual({ success: true, methodResult: '1.5.0' });
+    await side.invokeMethod('disconnectFromTransmitter');
+    await expect(readRevision()).resolves.toEqual({ success: true, methodResult: '1.6.9' });
+    await side.invokeMethod('disconnectFromReceiver');
+    await expect(readRevision()).resolves.toMatchObject({ success: false });
+  });
+
+  it('stops the bonding advertisement of a receiver while it is in update mode', async () => {
+    vi.useFakeTimers();
+    const side = new SimulatedNativeSide();
+    const [rx] = side.world.receivers;
+    if (rx === undefined) throw new Error('the simulated world has changed');
+    const lists: unknown[] = [];
+    const subscription = side
+      .eventChannels('bonding_advertisement_channel')
+      .receiveBroadcastStream()
+      .subscribe((event) => lists.push(JSON.parse(String(event))));
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lists.at(-1)).toContainEqual(expect.objectContaining({ deviceUUID: rx.uuid }));
+
+    await side.invokeMethod('connectToReceiverOnBonding', { receiverUUID: rx.uuid });
+    await side.invokeMethod('activateDFUMode', {});
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lists.at(-1)).not.toContainEqual(expect.objectContaining({ deviceUUID: rx.uuid }));
+    subscription.unsubscribe();
   });
 });

@@ -60,6 +60,8 @@ export class SimulatedNativeSide implements MethodChannel {
   private readonly emitters = new Map<string, (event: unknown) => void>();
   private connectedRx: SimulatedReceiver | undefined;
   private connectedTx: SimulatedTransmitter | undefined;
+  /** Both kinds carry the standard firmware revision; the device connected last answers it. */
+  private connectedLast: SimulatedReceiver | SimulatedTransmitter | undefined;
 
   constructor(options: SimulatedNativeSideOptions = {}) {
     this.world = options.world ?? createSimulatedWorld();
@@ -103,7 +105,8 @@ export class SimulatedNativeSide implements MethodChannel {
       case 'monitor_advertisement_channel':
         return () => receivers.filter((rx) => !rx.inUpdateMode).map(monitoringObject);
       case 'bonding_advertisement_channel':
-        return () => receivers.filter((rx) => rx.inPairingMode).map(bondingObject);
+        return () =>
+          receivers.filter((rx) => rx.inPairingMode && !rx.inUpdateMode).map(bondingObject);
       case 'dfu_advertisement_channel':
         return () => receivers.filter((rx) => rx.inUpdateMode).map(updateModeObject);
       case 'sync_advertisement_channel':
@@ -135,6 +138,7 @@ export class SimulatedNativeSide implements MethodChannel {
         return this.connectReceiver(text(args, 'receiverUUID'));
       case 'disconnectFromReceiver':
         this.connectedRx = undefined;
+        this.connectedLast = this.connectedTx;
         return ok(finished);
       case 'connectToTransmitterOnSyncing':
         return this.connectTransmitter(text(args, 'transmitterUUID'), true);
@@ -144,6 +148,7 @@ export class SimulatedNativeSide implements MethodChannel {
         return this.sync(text(args, 'syncRequirementsString'));
       case 'disconnectFromTransmitter':
         this.connectedTx = undefined;
+        this.connectedLast = this.connectedRx;
         return ok();
       case 'readValueFromReceiver':
         return this.read(text(args, 'characteristicUUID'));
@@ -173,6 +178,7 @@ export class SimulatedNativeSide implements MethodChannel {
     if (rx === undefined || rx.inUpdateMode) return failed(deviceNotAvailable);
     if (!rx.inPairingMode) return failed(deviceAlreadyBonded);
     this.connectedRx = rx;
+    this.connectedLast = rx;
     return ok(finished);
   }
 
@@ -189,6 +195,7 @@ export class SimulatedNativeSide implements MethodChannel {
     const rx = this.findReceiver(uuid);
     if (rx === undefined || rx.inUpdateMode) return failed(deviceNotAvailable);
     this.connectedRx = rx;
+    this.connectedLast = rx;
     return ok(finished);
   }
 
@@ -196,6 +203,7 @@ export class SimulatedNativeSide implements MethodChannel {
     const tx = this.world.transmitters.find((t) => t.uuid === uuid);
     if (tx === undefined || (forSync && !tx.inSyncMode)) return failed('transmitter not found');
     this.connectedTx = tx;
+    this.connectedLast = tx;
     return ok();
   }
 
@@ -230,7 +238,7 @@ export class SimulatedNativeSide implements MethodChannel {
         return tx ? ok(tx.batteryMinutes) : failed('no transmitter connected');
       case '00002A26-0000-1000-8000-00805F9B34FB':
       case '2A26':
-        return tx ? ok(tx.firmware) : failed('no transmitter connected');
+        return this.connectedLast ? ok(this.connectedLast.firmware) : failed('no device connected');
     }
     if (rx === undefined) return failed('no receiver connected');
     const values: Record<string, unknown> = {
@@ -338,6 +346,7 @@ export class SimulatedNativeSide implements MethodChannel {
     if (rx === undefined) return failed(connectionLost);
     rx.inUpdateMode = true;
     this.connectedRx = undefined;
+    this.connectedLast = this.connectedTx;
     return ok(finished);
   }
 
