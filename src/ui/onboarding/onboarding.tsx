@@ -6,7 +6,7 @@ import { useAppNavigation } from '../app_context/navigation_context';
 import { Confirmation } from './confirmation';
 import { Introduction } from './introduction';
 import { onboardingPaths, shouldSkipToDashboard } from './onboarding_logic';
-import './onboarding.css';
+import '../shared/full_page.css';
 
 /** The page of "/onboarding": the consent page, then the introduction. */
 export function OnboardingPage(): ReactNode {
@@ -24,7 +24,7 @@ export function OnboardingPage(): ReactNode {
   }, [cubit]);
 
   return (
-    <div className="onboarding" data-testid="Onboarding">
+    <div className="full_page" data-testid="Onboarding">
       {state.confirmationVisible && <Confirmation />}
       {state.introductionVisible && <Introduction />}
     </div>

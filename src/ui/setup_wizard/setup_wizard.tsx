@@ -38,6 +38,7 @@ import {
   setupGuidePages,
 } from './setup_wizard_logic';
 import { SyncTransmitterSetupWizard } from './sync_transmitter/sync_transmitter_setup_wizard';
+import '../shared/full_page.css';
 import './setup_wizard.css';
 
 const guideOpenGlyph = 59468;
@@ -208,7 +209,7 @@ export function SetupWizardPage(): ReactNode {
   }
 
   return (
-    <div className="setup-wizard" data-testid="SetupWizard">
+    <div className="setup-wizard full_page" data-testid="SetupWizard">
       <FenworAppBar
         title={texts.add_device_to_setup}
         height={56}

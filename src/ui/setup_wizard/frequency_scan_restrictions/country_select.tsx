@@ -21,6 +21,7 @@ import type { CountryItem } from '../country_item';
 import { BottomShadowView } from '../setup_wizard_bottom_shadow';
 import { useWizardBackKey, wizardBackPriority } from '../use_wizard_back_key';
 import { countryLabel, isSelectedCountry } from './frequency_scan_restrictions_logic';
+import '../../shared/full_page.css';
 import './country_select.css';
 
 const searchGlyph = 59453;
@@ -136,7 +137,7 @@ export function CountrySelectPage(): ReactNode {
   useWizardBackKey(leave, wizardBackPriority + 10);
 
   return (
-    <div className="country-select" data-testid="CountrySelect">
+    <div className="country-select full_page" data-testid="CountrySelect">
       <SearchAppBar
         searching={state.searching}
         onInput={(text) => countryBloc.add(new CountryRangeSetInput(text))}
