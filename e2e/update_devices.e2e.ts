@@ -68,4 +68,25 @@ describe('update devices', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('updates an external receiver in pairing mode with older firmware', async () => {
+    const { page, errors, close } = await openPhonePage('/?sim=1');
+    await openLiveDashboard(page);
+    await openUpdateDevices(page);
+    const row = page.getByTestId('UpdateExternalRow');
+    await row.click();
+
+    const ready = page.getByTestId('FirmwareUpdateReadyDialog');
+    await ready.waitFor();
+    expect(await row.textContent()).toContain('External LR');
+    await ready.getByTestId('DialogConfirmButton').click();
+
+    // The check mark of a finished external update, before the row is given back.
+    await row.locator('[data-glyph="59425"]').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('FirmwareUpdateFailedDialog').count()).toBe(0);
+    await page.getByTestId('UpdateDevicesDone').waitFor();
+    await row.getByText('External device').waitFor({ timeout: 5_000 });
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
