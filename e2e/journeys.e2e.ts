@@ -16,6 +16,9 @@ const settled = (page: Page) =>
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
+/** The display colour of the fourth link colour, chosen in the set-up. */
+const brown = 'rgb(124, 77, 58)';
+
 const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
 
 const wizardRows = (page: Page) =>
@@ -135,10 +138,15 @@ describe('journeys', () => {
 
       // The dashboard shows the new link, live, with its name, colour and frequency.
       const card = cards(page).filter({ hasText: 'VOX-1' });
+      const stripeColor = () =>
+        card
+          .locator('.list-item-container-stripe')
+          .evaluate((stripe) => getComputedStyle(stripe).backgroundColor);
       await card.waitFor();
       await expect.poll(() => card.textContent()).toContain(frequency);
       await expect.poll(() => card.getAttribute('data-greyed'), { timeout: 10_000 }).toBeNull();
       expect(await card.textContent()).not.toContain('Pairing Cancelled');
+      expect(await stripeColor()).toBe(brown);
       await settled(page);
       await shot(page, '1-11-dashboard');
 
@@ -159,6 +167,7 @@ describe('journeys', () => {
       await expect.poll(() => card.getAttribute('data-greyed'), { timeout: 10_000 }).toBeNull();
       expect(await card.textContent()).toContain(frequency);
       expect(await card.textContent()).not.toContain('Pairing Cancelled');
+      expect(await stripeColor()).toBe(brown);
       await settled(page);
       await shot(page, '1-13-reloaded');
       expect(errors).toEqual([]);
