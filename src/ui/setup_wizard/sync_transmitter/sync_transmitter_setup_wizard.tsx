@@ -14,7 +14,6 @@ import type { Frequency } from '../../../domain/models/frequency';
 import { asFormattedString } from '../../../domain/models/frequency.e';
 import type { LinkModel } from '../../../domain/models/link_model/link_model';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../app_context/localizations_context';
 import { deviceColorCss } from '../../device_color';
 import { HalIcon } from '../../icons/hal_icon';
@@ -22,7 +21,7 @@ import { HalIconButton } from '../../icons/hal_icon_button';
 import { TextListItem } from '../../list_items/text_list_item';
 import { BottomBar } from '../../shared/bottom_bar';
 import { CustomProgressIndicator } from '../../shared/custom_progress_indicator';
-import { HalDialog, showHalDialog } from '../../shared/hal_dialog';
+import { showSyncErrorDialog } from '../../shared/sync_error_dialog';
 import { BottomShadowView } from '../setup_wizard_bottom_shadow';
 import { useWizardBackKey } from '../use_wizard_back_key';
 import {
@@ -35,26 +34,6 @@ import {
 import './sync_transmitter_setup_wizard.css';
 
 const receiverGlyph = 59459;
-
-function showSyncErrorDialog(texts: AppLocalizations, bloc: SyncTransmitterBloc): void {
-  void showHalDialog((close) => (
-    <HalDialog
-      dialogKey="SyncTransmitterErrorDialog"
-      title={texts.sync_transmitter_failed}
-      content={
-        <p className="sync-transmitter-centred fw-smallRegular">
-          {texts.sync_transmitter_failed_info}
-        </p>
-      }
-      confirmText={texts.okay}
-      onConfirm={() => {
-        close();
-        bloc.add(new ResetStateEvent());
-      }}
-      backDismissible
-    />
-  ));
-}
 
 /** The sync button of one link, with its own record of how that link's sync went. */
 export function SyncTransmitterStatusButton(props: {
@@ -76,7 +55,13 @@ export function SyncTransmitterStatusButton(props: {
       const reaction = syncReaction(state);
       if (reaction.syncSucceeded) wizard.setFirstSyncDone();
       if (reaction.face !== undefined) setFace(reaction.face);
-      if (reaction.showError) showSyncErrorDialog(texts, bloc);
+      if (reaction.showError) {
+        showSyncErrorDialog(
+          texts,
+          () => bloc.add(new ResetStateEvent()),
+          'sync-transmitter-centred fw-smallRegular',
+        );
+      }
       if (reaction.done) current.unsubscribe();
     });
     subscription.current = current;

@@ -12,6 +12,7 @@ import { CustomProgressIndicator } from '../../../shared/custom_progress_indicat
 import { LottieAnimation } from '../../../shared/guide/lottie_animation';
 import { closeHalDialog, HalDialog, showHalDialog } from '../../../shared/hal_dialog';
 import { SettingListItem } from '../../../shared/settings_list_item';
+import { showSyncErrorDialog as showSharedSyncErrorDialog } from '../../../shared/sync_error_dialog';
 import type { RowStatus } from './autoscan_me_logic';
 import { infoDialogLines, syncTransmitterStatus } from './sync_transmitter_logic';
 import { SyncTransmitterRowReactions } from './sync_transmitter_reactions';
@@ -108,25 +109,13 @@ export function showSyncDialog(texts: AppLocalizations, onCancel: () => void): v
   ));
 }
 
-/** The sync failure dialog; its confirm runs `onConfirm` after closing, the back key only closes. */
+/** The sync failure dialog in the link page's text style. */
 export function showSyncErrorDialog(texts: AppLocalizations, onConfirm: () => void): void {
-  void showHalDialog((close) => (
-    <HalDialog
-      dialogKey="SyncTransmitterErrorDialog"
-      title={texts.sync_transmitter_failed}
-      content={
-        <p className="fw-bodyRegular sync_transmitter_link_details__centred">
-          {texts.sync_transmitter_failed_info}
-        </p>
-      }
-      confirmText={texts.okay}
-      backDismissible
-      onConfirm={() => {
-        close();
-        onConfirm();
-      }}
-    />
-  ));
+  showSharedSyncErrorDialog(
+    texts,
+    onConfirm,
+    'fw-bodyRegular sync_transmitter_link_details__centred',
+  );
 }
 
 function showSyncedInfoDialog(texts: AppLocalizations, tx: TxModel, onConfirm: () => void): void {
