@@ -132,6 +132,40 @@ describe('firmware update against the simulated native side', () => {
     await bloc.close();
   });
 
+  it('updates an external transmitter that advertises for transmitter connect', async () => {
+    const { side, korvel, devices, keepAwake } = setUp();
+    // No receiver in pairing mode, so only the transmitter can be found.
+    for (const rx of side.world.receivers) rx.inPairingMode = false;
+    const external = side.world.transmitters[1];
+    if (external === undefined) throw new Error('the simulated world has changed');
+    external.firmware = '1.6.0';
+    external.inConnectMode = true;
+    await devices.startScan();
+
+    const bloc = new FirmwareUpdateBloc({ progress: korvel, keepAwake });
+    const states: FirmwareUpdateState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(
+      new RepositoriesUpdatedForFirmwareUpdateBloc(devices, { streamPersistedRxModels: of([]) }),
+    );
+    bloc.add(new UpdatableDeviceWaitForExternalAdvertisement());
+    await vi.advanceTimersByTimeAsync(1000);
+    const transmitter = states.find((s) => s instanceof FirmwareUpdateConnecting)?.device;
+    expect(transmitter?.id.value).toBe(external.uuid);
+    expect(bloc.state).toEqual(new FirmwareUpdateConnected(true, true, transmitter));
+
+    bloc.add(new FirmwareUpdateStartedOnConnectedDevice(true));
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(bloc.state).toEqual(new FirmwareUpdateSuccess(false, true, transmitter));
+    expect(states.some((s) => s instanceof FirmwareUpdateFailed)).toBe(false);
+    expect(keepAwake.calls).toEqual(['on', 'off']);
+    expect(external.firmware).toBe('1.7.0');
+    expect(external.inUpdateMode).toBe(false);
+    expect(external.inConnectMode).toBe(false);
+    await bloc.close();
+  });
+
   it('recovers a receiver stuck in update mode', async () => {
     const { side, korvel, devices, keepAwake } = setUp();
     const stuck = side.world.receivers[1];

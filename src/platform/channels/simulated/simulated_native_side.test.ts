@@ -87,4 +87,18 @@ describe('simulated native side', () => {
     expect(lists.at(-1)).not.toContainEqual(expect.objectContaining({ deviceUUID: rx.uuid }));
     subscription.unsubscribe();
   });
+
+  it('connects a transmitter for an update only while it advertises for transmitter connect', async () => {
+    const side = new SimulatedNativeSide();
+    const [tx] = side.world.transmitters;
+    if (tx === undefined) throw new Error('the simulated world has changed');
+    const connect = () =>
+      side.invokeMethod('connectToTransmitterOnTxConnect', { transmitterUUID: tx.uuid });
+    await expect(connect()).resolves.toMatchObject({ success: false });
+    tx.inConnectMode = true;
+    await expect(connect()).resolves.toMatchObject({ success: true });
+    await side.invokeMethod('activateDFUMode', {});
+    expect(tx.inUpdateMode).toBe(true);
+    await expect(connect()).resolves.toMatchObject({ success: false });
+  });
 });

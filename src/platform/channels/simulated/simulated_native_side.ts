@@ -108,12 +108,16 @@ export class SimulatedNativeSide implements MethodChannel {
         return () =>
           receivers.filter((rx) => rx.inPairingMode && !rx.inUpdateMode).map(bondingObject);
       case 'dfu_advertisement_channel':
-        return () => receivers.filter((rx) => rx.inUpdateMode).map(updateModeObject);
+        return () =>
+          [...receivers, ...transmitters].filter((d) => d.inUpdateMode).map(updateModeObject);
       case 'sync_advertisement_channel':
         return () =>
           transmitters.filter((tx) => tx.inSyncMode).map((tx) => syncObject(tx, Date.now()));
       case 'txliveview_advertisement_channel':
-        return () => transmitters.map(liveViewObject);
+        return () => transmitters.filter((tx) => !tx.inUpdateMode).map(liveViewObject);
+      case 'txconnect_advertisement_channel':
+        return () =>
+          transmitters.filter((tx) => tx.inConnectMode && !tx.inUpdateMode).map(liveViewObject);
       default:
         return undefined;
     }
@@ -141,9 +145,9 @@ export class SimulatedNativeSide implements MethodChannel {
         this.connectedLast = this.connectedTx;
         return ok(finished);
       case 'connectToTransmitterOnSyncing':
-        return this.connectTransmitter(text(args, 'transmitterUUID'), true);
+        return this.connectTransmitter(text(args, 'transmitterUUID'), (tx) => tx.inSyncMode);
       case 'connectToTransmitterOnTxConnect':
-        return this.connectTransmitter(text(args, 'transmitterUUID'), false);
+        return this.connectTransmitter(text(args, 'transmitterUUID'), (tx) => tx.inConnectMode);
       case 'syncFrequencyToTransmitter':
         return this.sync(text(args, 'syncRequirementsString'));
       case 'disconnectFromTransmitter':
@@ -159,7 +163,7 @@ export class SimulatedNativeSide implements MethodChannel {
       case 'activateDFUMode':
         return this.activateUpdateMode();
       case 'connectOnDFU':
-        return this.receiverInUpdateMode(text(args, 'receiverUUID'))
+        return this.deviceInUpdateMode(text(args, 'receiverUUID'))
           ? ok(negotiatedMtu)
           : failed('device not in update mode');
       case 'performFirmwareUpdate':
@@ -199,9 +203,15 @@ export class SimulatedNativeSide implements MethodChannel {
     return ok(finished);
   }
 
-  private connectTransmitter(uuid: string, forSync: boolean): Reply {
+  /** Only a transmitter advertising for this kind of connection can be connected. */
+  private connectTransmitter(
+    uuid: string,
+    advertises: (tx: SimulatedTransmitter) => boolean,
+  ): Reply {
     const tx = this.world.transmitters.find((t) => t.uuid === uuid);
-    if (tx === undefined || (forSync && !tx.inSyncMode)) return failed('transmitter not found');
+    if (tx === undefined || tx.inUpdateMode || !advertises(tx)) {
+      return failed('transmitter not found');
+    }
     this.connectedTx = tx;
     this.connectedLast = tx;
     return ok();
@@ -341,31 +351,36 @@ export class SimulatedNativeSide implements MethodChannel {
     );
   }
 
+  /** The device connected last restarts into update mode and drops its connection. */
   private activateUpdateMode(): Reply {
-    const rx = this.connectedRx;
-    if (rx === undefined) return failed(connectionLost);
-    rx.inUpdateMode = true;
-    this.connectedRx = undefined;
-    this.connectedLast = this.connectedTx;
+    const device = this.connectedLast;
+    if (device === undefined) return failed(connectionLost);
+    device.inUpdateMode = true;
+    if (device === this.connectedRx) this.connectedRx = undefined;
+    else this.connectedTx = undefined;
+    this.connectedLast = this.connectedRx ?? this.connectedTx;
     return ok(finished);
   }
 
-  private receiverInUpdateMode(uuid: string): SimulatedReceiver | undefined {
-    const rx = this.findReceiver(uuid);
-    return rx?.inUpdateMode ? rx : undefined;
+  private deviceInUpdateMode(uuid: string): SimulatedReceiver | SimulatedTransmitter | undefined {
+    const device =
+      this.findReceiver(uuid) ?? this.world.transmitters.find((tx) => tx.uuid === uuid);
+    return device?.inUpdateMode ? device : undefined;
   }
 
   /** Sends progress 0 to 100, then the device restarts with the new firmware. */
   private async transfer(uuid: string, path: string): Promise<Reply> {
-    const rx = this.receiverInUpdateMode(uuid);
+    const device = this.deviceInUpdateMode(uuid);
     const version = /^assets\/firmware\/[a-z]+_(\d+\.\d+\.\d+)\.ota$/.exec(path)?.[1];
-    if (rx === undefined || version === undefined) return failed(connectionLost);
+    if (device === undefined || version === undefined) return failed(connectionLost);
     for (let progress = 0; progress <= 100; progress += 10) {
       this.emit('firmware_update_progress_channel', progress);
       await new Promise((resolve) => setTimeout(resolve, this.progressStep));
     }
-    rx.firmware = version;
-    rx.inUpdateMode = false;
+    device.firmware = version;
+    device.inUpdateMode = false;
+    // A restarted transmitter is out of connect mode; a receiver keeps its pairing mode.
+    if ('inConnectMode' in device) device.inConnectMode = false;
     return ok(finished);
   }
 }

@@ -16,6 +16,9 @@ export interface SimulatedTransmitter {
   capsuleType: number;
   frequencyHz: number | undefined;
   inSyncMode: boolean;
+  /** Advertises for transmitter connect, as after the user switched it so. */
+  inConnectMode: boolean;
+  inUpdateMode: boolean;
 }
 
 export interface SimulatedReceiver {
@@ -88,6 +91,8 @@ function transmitter(uuid: string, name: string, typeNumber: number): SimulatedT
     capsuleType: typeNumber === 2 ? 5 : 0,
     frequencyHz: undefined,
     inSyncMode: true,
+    inConnectMode: false,
+    inUpdateMode: false,
   };
 }
 
@@ -209,8 +214,11 @@ export function bondingObject(rx: SimulatedReceiver): Record<string, unknown> {
   };
 }
 
-export function updateModeObject(rx: SimulatedReceiver): Record<string, unknown> {
-  return { deviceUUID: rx.uuid, korvelDeviceId: rx.camera ? 5 : 4, deviceLongName: rx.name };
+export function updateModeObject(
+  device: SimulatedReceiver | SimulatedTransmitter,
+): Record<string, unknown> {
+  const typeNumber = 'typeNumber' in device ? device.typeNumber : device.camera ? 5 : 4;
+  return { deviceUUID: device.uuid, korvelDeviceId: typeNumber, deviceLongName: device.name };
 }
 
 export function syncObject(tx: SimulatedTransmitter, now: number): Record<string, unknown> {
