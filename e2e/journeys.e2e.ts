@@ -232,12 +232,12 @@ describe('journeys', () => {
       await page.getByTestId('LinkDetailsBack').click();
       await expect.poll(() => details.count()).toBe(0);
 
-      // Opened again, the link still has the new gain.
+      // Opened again, the link still has the new gain; this time the system back key leaves.
       await first.getByRole('button').first().click();
       await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
       await page.getByTestId('AudioControlsExpandable').getByText('Audio link controls').click();
       await expect.poll(() => gain.textContent()).toContain(`${chosen} dB`);
-      await page.getByTestId('LinkDetailsBack').click();
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect.poll(() => details.count()).toBe(0);
 
       // The demo world clips one link's audio from 20 s to 24 s after its start, and the app
