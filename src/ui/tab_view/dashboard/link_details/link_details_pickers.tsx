@@ -34,32 +34,69 @@ function shownValue(column: HTMLElement | null): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
-/** A vertical wheel of numbers; reports the value it settles on. */
+/** One entry of a wheel. */
+interface WheelOption {
+  readonly value: number;
+  readonly label: string;
+  readonly testId: string;
+}
+
+/** A vertical wheel; reports the value it settles on when `accepts` takes it. */
+function Wheel(props: {
+  readonly className: string;
+  readonly testId?: string;
+  readonly options: readonly WheelOption[];
+  readonly accepts: (value: number) => boolean;
+  readonly start: number;
+  readonly onChange: (value: number) => void;
+}): ReactElement {
+  const [value, setValue] = useState(props.start);
+  return (
+    <IonPicker className={props.className} data-testid={props.testId}>
+      <IonPickerColumn
+        value={value}
+        onIonChange={(event) => {
+          const next = Number(event.detail.value);
+          if (!props.accepts(next)) return;
+          setValue(next);
+          props.onChange(next);
+        }}
+      >
+        {props.options.map((option) => (
+          <IonPickerColumnOption
+            key={option.value}
+            value={option.value}
+            data-testid={option.testId}
+          >
+            {option.label}
+          </IonPickerColumnOption>
+        ))}
+      </IonPickerColumn>
+    </IonPicker>
+  );
+}
+
+/** A wheel of numbers. */
 function NumberWheel(props: {
   readonly testId: string;
   readonly values: readonly number[];
   readonly start: number;
   readonly onChange: (value: number) => void;
 }): ReactElement {
-  const [value, setValue] = useState(props.start);
+  const options = props.values.map((item) => ({
+    value: item,
+    label: wheelItemText(item),
+    testId: `${props.testId}-${item}`,
+  }));
   return (
-    <IonPicker className="link_details_pickers__number" data-testid={props.testId}>
-      <IonPickerColumn
-        value={value}
-        onIonChange={(event) => {
-          const next = Number(event.detail.value);
-          if (!Number.isFinite(next)) return;
-          setValue(next);
-          props.onChange(next);
-        }}
-      >
-        {props.values.map((item) => (
-          <IonPickerColumnOption key={item} value={item} data-testid={`${props.testId}-${item}`}>
-            {wheelItemText(item)}
-          </IonPickerColumnOption>
-        ))}
-      </IonPickerColumn>
-    </IonPicker>
+    <Wheel
+      className="link_details_pickers__number"
+      testId={props.testId}
+      options={options}
+      accepts={Number.isFinite}
+      start={props.start}
+      onChange={props.onChange}
+    />
   );
 }
 
@@ -68,29 +105,19 @@ function OutputLevelWheel(props: {
   readonly start: number;
   readonly onChange: (position: number) => void;
 }): ReactElement {
-  const [position, setPosition] = useState(props.start);
+  const options = outputLevels.map((level, index) => ({
+    value: index,
+    label: asString(level),
+    testId: `KeyOutputLevelItem-${asString(level)}`,
+  }));
   return (
-    <IonPicker className="link_details_pickers__level">
-      <IonPickerColumn
-        value={position}
-        onIonChange={(event) => {
-          const next = Number(event.detail.value);
-          if (!Number.isInteger(next)) return;
-          setPosition(next);
-          props.onChange(next);
-        }}
-      >
-        {outputLevels.map((level, index) => (
-          <IonPickerColumnOption
-            key={level}
-            value={index}
-            data-testid={`KeyOutputLevelItem-${asString(level)}`}
-          >
-            {asString(level)}
-          </IonPickerColumnOption>
-        ))}
-      </IonPickerColumn>
-    </IonPicker>
+    <Wheel
+      className="link_details_pickers__level"
+      options={options}
+      accepts={Number.isInteger}
+      start={props.start}
+      onChange={props.onChange}
+    />
   );
 }
 
