@@ -289,11 +289,22 @@ describe('journeys', () => {
     await settled(page);
     await shot(page, '3-02-dashboard-german');
 
+    // The choice is kept: after a reload the app asks for Bluetooth in German.
+    await page.reload();
+    const permission = page.getByTestId('PermissionDialog');
+    await permission.waitFor();
+    expect(await permission.innerText()).toContain('Bluetooth ist deaktiviert');
+    await settled(page);
+    await shot(page, '3-03-reloaded-german');
+    await permission.getByTestId('DialogCancelButton').click();
+    await cards(page).first().waitFor();
+    await expect.poll(() => appBarTitle('AppBarLinks').textContent()).toBe('Verbindungen');
+
     await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();
     const drawer = page.getByTestId('DashboardEndDrawer');
     await drawer.waitFor();
     await settled(page);
-    await shot(page, '3-03-end-drawer-german');
+    await shot(page, '3-04-end-drawer-german');
     const germanEntries = await drawer.locator('button').allTextContents();
     await page.getByTestId('HalDrawerScrim').click({ position: { x: 20, y: 400 } });
     await expect.poll(() => drawer.count()).toBe(0);
@@ -321,7 +332,7 @@ describe('journeys', () => {
       'Demo beenden',
     ]);
     await settled(page);
-    await shot(page, '3-04-english-again');
+    await shot(page, '3-05-english-again');
     expect(errors).toEqual([]);
     await close();
   });
