@@ -48,6 +48,10 @@ describe('update devices', () => {
     await pressSystemBack(page);
     await page.waitForTimeout(500);
     expect(await screen.isVisible()).toBe(true);
+    // The bar's back button shows, and is refused like the back key.
+    await screen.getByTestId('AppBarBackButton').click();
+    await page.waitForTimeout(500);
+    expect(await screen.isVisible()).toBe(true);
 
     await page.getByTestId('UpdateDevicesCancel').click();
     await screen.waitFor({ state: 'detached' });

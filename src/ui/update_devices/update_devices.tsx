@@ -137,7 +137,8 @@ export function UpdateDevicesPage(): ReactNode {
 
   return (
     <div className="ion-page update_devices-page" data-testid="UpdateDevices">
-      <FenworAppBar title={texts.update_devices} height={56} duration={300} leading={<span />} />
+      {/* The bar's own back button takes the back key's path, which the page refuses. */}
+      <FenworAppBar title={texts.update_devices} height={56} duration={300} />
       <div className="update_devices-list">
         <CorruptedDevices
           disabled={busy}
