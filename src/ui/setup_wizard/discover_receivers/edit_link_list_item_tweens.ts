@@ -13,7 +13,8 @@ function interval(begin: number, end: number, from: number, to: number): (value:
   };
 }
 
-export const listItemHeight = interval(0, 0.4, 56, 177);
+// Opens to the editor's own height, so its confirm button at the bottom is never cut off.
+export const listItemHeight = interval(0, 0.4, 56, 198);
 export const textInputHintHeight = interval(0.8, 1, 0, 18);
 export const opacityEditButton = interval(0, 0.4, 1, 0);
 export const opacityOpenState = interval(0.4, 0.8, 0, 1);
