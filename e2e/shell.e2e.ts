@@ -10,16 +10,51 @@ async function finishOnboarding(page: Page): Promise<void> {
   await page.getByTestId('TabView').waitFor();
 }
 
+/** The label style a button shows, as the browser computed it. */
+function labelStyle(page: Page, testId: string, inside?: string) {
+  const scope = inside ? page.getByTestId(inside) : page;
+  return scope
+    .getByTestId(testId)
+    .locator('xpath=descendant-or-self::button')
+    .first()
+    .evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { size: style.fontSize, weight: style.fontWeight, color: style.color };
+    });
+}
+
+const white = 'rgb(255, 255, 255)';
+const accent = 'rgb(0, 150, 214)';
+
 describe('app shell', () => {
   afterAll(closeBrowser);
 
   it('offers demo mode when Bluetooth is unavailable and hands over to it', async () => {
     const { page, errors, close } = await openPhonePage('/');
     await page.getByTestId('Onboarding').waitFor();
-    await finishOnboarding(page);
+    await page.getByTestId('TermsCheckbox').click();
+    // Button labels keep their text style (16, medium) whichever style sheet loaded last.
+    expect(await labelStyle(page, 'NextButton', 'Confirmation')).toEqual({
+      size: '16px',
+      weight: '500',
+      color: white,
+    });
+    await page.getByTestId('Confirmation').getByTestId('NextButton').locator('button').click();
+    await page.getByTestId('SkipButton').click();
+    await page.getByTestId('TabView').waitFor();
 
     const dialog = page.getByTestId('PermissionDialog');
     await dialog.waitFor();
+    expect(await labelStyle(page, 'DialogConfirmButton', 'PermissionDialog')).toEqual({
+      size: '16px',
+      weight: '500',
+      color: white,
+    });
+    expect(await labelStyle(page, 'DialogCancelButton', 'PermissionDialog')).toEqual({
+      size: '16px',
+      weight: '500',
+      color: accent,
+    });
     await page.screenshot({ path: '/tmp/shell_permission.png' });
     // The settings button opens the system's page; the dialog stays until the app holder hides it.
     await dialog.getByTestId('DialogConfirmButton').click();
