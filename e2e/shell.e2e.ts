@@ -79,6 +79,22 @@ describe('app shell', () => {
     // Live mode was granted: no permission dialog.
     expect(await page.getByTestId('PermissionDialog').count()).toBe(0);
     await page.screenshot({ path: '/tmp/shell_live.png' });
+
+    // A notice on the light bar is written in dark text.
+    await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();
+    await page.getByTestId('AutoScanDrawerItem').click();
+    const notice = page.getByTestId('SnackBar');
+    await notice.waitFor();
+    expect(
+      await notice.evaluate((bar) => {
+        const style = getComputedStyle(bar);
+        return { text: bar.textContent, color: style.color, background: style.backgroundColor };
+      }),
+    ).toEqual({
+      text: 'No devices available',
+      color: 'rgb(0, 0, 0)',
+      background: 'rgb(224, 225, 226)',
+    });
     expect(errors).toEqual([]);
     await close();
   });
