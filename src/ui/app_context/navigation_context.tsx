@@ -11,6 +11,8 @@ export interface AppNavigation {
   /** Back to the previous path of the router's history. */
   back(): void;
   canBack(): boolean;
+  /** The top page can be popped: there is a page below it in this router. */
+  canPop(): boolean;
 }
 
 /** What the navigation context holds: a router that tells when it moves. */
@@ -22,6 +24,7 @@ export interface NavigationSource {
   go(path: string, extra?: unknown): void;
   back(): void;
   canBack(): boolean;
+  canPop(): boolean;
   /** Calls `onChange` after every move; returns the unsubscribe function. */
   subscribe(onChange: () => void): () => void;
 }
@@ -61,6 +64,7 @@ function useNavigationOf(router: NavigationSource | undefined, hook: string): Ap
     go: (path, extra) => router.go(path, extra),
     back: () => router.back(),
     canBack: () => router.canBack(),
+    canPop: () => router.canPop(),
   };
 }
 

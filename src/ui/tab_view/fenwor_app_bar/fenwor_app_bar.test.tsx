@@ -10,7 +10,8 @@ import {
   type FenworAppBarProps,
 } from './fenwor_app_bar';
 
-function router(canBack: boolean): NavigationSource {
+/** A router whose top page can be popped or not, and whose history may go back. */
+function router(canPop: boolean, canBack: boolean): NavigationSource {
   return {
     location: '/dashboard',
     extra: undefined,
@@ -18,13 +19,14 @@ function router(canBack: boolean): NavigationSource {
     go: () => {},
     back: () => {},
     canBack: () => canBack,
+    canPop: () => canPop,
     subscribe: () => () => {},
   };
 }
 
-function render(props: Partial<FenworAppBarProps>, canBack = false): string {
+function render(props: Partial<FenworAppBarProps>, canPop = false, canBack = canPop): string {
   return renderToStaticMarkup(
-    <NavigationProvider router={router(canBack)}>
+    <NavigationProvider router={router(canPop, canBack)}>
       <FenworAppBar title="Links" height={56} duration={300} {...props} />
     </NavigationProvider>,
   );
@@ -104,6 +106,8 @@ describe('FenworAppBar', () => {
   it('shows a back button only where the page can be popped and no leading button is given', () => {
     expect(render({}, false)).not.toContain('AppBarBackButton');
     expect(render({}, true)).toContain('AppBarBackButton');
+    // A page alone in its router ("/updateDevices") gets none, though the history goes back.
+    expect(render({}, false, true)).not.toContain('AppBarBackButton');
     const own = render({ leading: <button data-testid="AppBarMenuButton" /> }, true);
     expect(own).toContain('AppBarMenuButton');
     expect(own).not.toContain('AppBarBackButton');

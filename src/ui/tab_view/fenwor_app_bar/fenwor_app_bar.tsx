@@ -67,7 +67,8 @@ export function appBarShowsPanel(bottom: AppBarBottomWidgetProps | undefined): b
 
 function BackButton(): ReactNode {
   const navigation = useAppNavigation();
-  if (!navigation.canBack()) return null;
+  // A page alone in its router has none, whatever its router's history holds.
+  if (!navigation.canPop()) return null;
   return (
     <button
       type="button"
