@@ -85,6 +85,18 @@ describe('dialogs, app bar and list rows in the app', () => {
     await page.mouse.click(5, 5);
     await expect.poll(() => page.getByTestId('KeySetGainDialog').count()).toBe(0);
 
+    // The name field writes in the app's font, like every other text.
+    await page.getByTestId('LinkDetailsEdit').click();
+    const field = page.getByTestId('EditLinkTextFormField');
+    await field.waitFor();
+    const fonts = await field.evaluate((input) => [
+      getComputedStyle(input).fontFamily,
+      getComputedStyle(document.body).fontFamily,
+    ]);
+    expect(fonts[0]).toBe(fonts[1]);
+    await page.getByTestId('CloseLinkEdit').click();
+    await expect.poll(() => field.count()).toBe(0);
+
     // Without a dialog the back key leaves the page.
     await pressBackKey(page);
     await expect.poll(() => page.getByTestId('LinkDetailsPage').count()).toBe(0);
