@@ -81,7 +81,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly frequency = '频率';
   readonly gain = '增益';
   readonly go_to_dashboard = '前往仪表板';
-  readonly imprint = '版本说明';
+  readonly imprint = '法律声明';
   readonly imprint_address1 = '示例街 1 号';
   readonly imprint_address2 = '12345 示例市';
   readonly imprint_address3 = '德国';
