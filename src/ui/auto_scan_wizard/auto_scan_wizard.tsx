@@ -1,4 +1,5 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useStartDialog } from '../setup_wizard/use_start_dialog';
+import { useCallback, type ReactNode } from 'react';
 import { useBlocSelector, useBlocState, useProvided } from '../../core/bloc';
 import { AppBloc } from '../../domain/blocs/app_bloc/app_bloc';
 import { AutoScanWizardBloc } from '../../domain/blocs/auto_scan_wizard/auto_scan_wizard_bloc';
@@ -12,7 +13,6 @@ import { FrequencyScanBloc } from '../../domain/blocs/frequency_scan_bloc/freque
 import type { RxModel } from '../../domain/models/rx_model/rx_model';
 import { useAppLocalizations } from '../app_context/localizations_context';
 import { useAppNavigation } from '../app_context/navigation_context';
-import { HalDialog, showHalDialog, type CloseDialog } from '../shared/hal_dialog';
 import { FrequencyScanRestrictions } from '../setup_wizard/frequency_scan_restrictions/frequency_scan_restrictions';
 import { FenworAppBar } from '../tab_view/fenwor_app_bar/fenwor_app_bar';
 import { AutoScanFrequencyScan } from './auto_scan_frequency_scan';
@@ -32,41 +32,12 @@ export function AutoScanWizardPage(): ReactNode {
   const restrictions = useBlocSelector(scanBloc, (scan) => scan.restrictions);
 
   // Once the page is on screen: take the snapshot, then ask to start.
-  useEffect(() => {
-    let close: CloseDialog | undefined;
-    const timer = setTimeout(() => {
-      wizard.add(new DeviceSnapshot());
-      void showHalDialog((closeDialog) => {
-        close = closeDialog;
-        return (
-          <HalDialog
-            dialogKey="StartAutoScanDialog"
-            title={texts.start_setup_title}
-            content={
-              <p className="auto_scan_wizard-centred fw-bodyRegular">
-                {texts.start_auto_scan_description}
-              </p>
-            }
-            confirmText={texts.start_setup_confirm}
-            onConfirm={() => closeDialog()}
-            cancelText={texts.cancel}
-            onCancel={() => {
-              closeDialog();
-              navigation.back();
-            }}
-            buttonsInRow
-            backDismissible
-          />
-        );
-      });
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      close?.();
-    };
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartDialog({
+    dialogKey: 'StartAutoScanDialog',
+    description: texts.start_auto_scan_description,
+    centredClassName: 'auto_scan_wizard-centred',
+    beforeShow: () => wizard.add(new DeviceSnapshot()),
+  });
 
   const resetAndClose = useCallback(() => {
     wizard.add(new ResetAutoScanWizard());

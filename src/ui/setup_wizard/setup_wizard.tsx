@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useStartDialog } from './use_start_dialog';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { useBlocListener, useBlocSelector, useBlocState, useProvided } from '../../core/bloc';
 import { AppBarToggled } from '../../domain/blocs/app_bloc/app_event';
 import { AppBloc } from '../../domain/blocs/app_bloc/app_bloc';
@@ -24,7 +25,7 @@ import { useAppLocalizations } from '../app_context/localizations_context';
 import { useAppNavigation } from '../app_context/navigation_context';
 import { HalIconButton } from '../icons/hal_icon_button';
 import { buildGuideWidget } from '../shared/guide/guide';
-import { HalDialog, showHalDialog, type CloseDialog } from '../shared/hal_dialog';
+import { showHalDialog } from '../shared/hal_dialog';
 import { EditLinkLinkDetails } from '../tab_view/dashboard/link_details/edit_link_link_details';
 import { FenworAppBar } from '../tab_view/fenwor_app_bar/fenwor_app_bar';
 import { DiscoverReceivers } from './discover_receivers/discover_receivers';
@@ -82,42 +83,12 @@ export function SetupWizardPage(): ReactNode {
   useBlocState(guideCubit);
   const restrictions = useBlocSelector(scanBloc, (state) => state.restrictions);
 
-  // Start dialog, once the page is on screen; shown each time the wizard opens.
-  useEffect(() => {
-    let close: CloseDialog | undefined;
-    const timer = setTimeout(() => {
-      void showHalDialog((closeDialog) => {
-        close = closeDialog;
-        return (
-          <HalDialog
-            dialogKey="StartSetupDialog"
-            title={texts.start_setup_title}
-            content={
-              <p className="setup-wizard-centred fw-bodyRegular">{texts.start_setup_description}</p>
-            }
-            confirmText={texts.start_setup_confirm}
-            onConfirm={() => {
-              wizard.userStartedSetup();
-              closeDialog();
-            }}
-            cancelText={texts.cancel}
-            onCancel={() => {
-              closeDialog();
-              navigation.back();
-            }}
-            buttonsInRow
-            backDismissible
-          />
-        );
-      });
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      close?.();
-    };
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartDialog({
+    dialogKey: 'StartSetupDialog',
+    description: texts.start_setup_description,
+    centredClassName: 'setup-wizard-centred',
+    onStart: () => wizard.userStartedSetup(),
+  });
 
   useBlocListener(
     discover,
