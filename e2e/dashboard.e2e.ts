@@ -1,28 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage, type PhonePage } from './support/browser';
 
 const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
-
-/**
- * Consent and introduction already given, so the app opens on the dashboard;
- * without Bluetooth the browser offers demo mode, which the test takes.
- */
-async function openDemoDashboard(): Promise<PhonePage> {
-  const phone = await openPhonePage('/');
-  const { page } = phone;
-  await page.evaluate((now) => {
-    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
-    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
-  }, Date.now());
-  // A controllable clock, so the demo world's slower animations can be reached.
-  await page.clock.install();
-  await page.goto(page.url());
-  await page.getByTestId('MonitorLinks').waitFor();
-  await page.getByTestId('DialogCancelButton').click();
-  await cards(page).first().waitFor();
-  return phone;
-}
 
 async function openLiveDashboard(): Promise<PhonePage> {
   const phone = await openPhonePage('/?sim=1');
@@ -49,7 +30,7 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
   afterAll(closeBrowser);
 
   it('lists the demo links and a status filter narrows them', async () => {
-    const { page, errors, close } = await openDemoDashboard();
+    const { page, errors, close } = await openDemoDashboard({ clock: true });
     const modeButton = page.getByTestId('SwitchModeButton');
     const all = await cards(page).count();
     expect(all).toBeGreaterThan(1);
@@ -73,7 +54,7 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
   });
 
   it('opens the end drawer with the demo entries and quits demo mode from it', async () => {
-    const { page, close } = await openDemoDashboard();
+    const { page, close } = await openDemoDashboard({ clock: true });
     await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();
     const drawer = page.getByTestId('DashboardEndDrawer');
     await drawer.waitFor();
@@ -97,7 +78,7 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
   });
 
   it('opens the start drawer, closes it on a tap beside it, and opens the app settings from it', async () => {
-    const { page, close } = await openDemoDashboard();
+    const { page, close } = await openDemoDashboard({ clock: true });
     await page.getByTestId('AppBarLinks').getByTestId('AppBarMenuButton').click();
     const drawer = page.getByTestId('DashboardDrawer');
     await drawer.waitFor();
@@ -153,7 +134,7 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
   });
 
   it('opens a live link and from its settings the device information', async () => {
-    const { page, errors, close } = await openDemoDashboard();
+    const { page, errors, close } = await openDemoDashboard({ clock: true });
     const first = cards(page).first();
     // The demo receivers come into range a few seconds after the start.
     await page.clock.fastForward('00:04');

@@ -1,22 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhonePage } from './support/browser';
-
-/** Consent and introduction already given, demo mode on: the dashboard with the demo links. */
-async function openDemoDashboard(): Promise<ReturnType<typeof openPhonePage>> {
-  const phone = await openPhonePage('/');
-  const { page } = phone;
-  await page.evaluate((now) => {
-    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
-    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
-  }, Date.now());
-  await page.reload();
-  await page.getByTestId('MonitorLinks').waitFor();
-  // Without Bluetooth the browser offers demo mode, which the test takes.
-  await page.getByTestId('DialogCancelButton').click();
-  await cards(page).first().waitFor();
-  return phone;
-}
+import { openDemoDashboard } from './support/app_start';
+import { closeBrowser } from './support/browser';
 
 // The platform layer asks the web for an app plug-in that only a phone has.
 const ownErrors = (errors: readonly string[]) =>

@@ -1,23 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
-
-/** Consent and introduction already given; the dashboard in demo mode. */
-async function openDemoDashboard(): Promise<ReturnType<typeof openPhonePage>> {
-  const phone = await openPhonePage('/');
-  await phone.page.evaluate((now) => {
-    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
-    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
-  }, Date.now());
-  await phone.page.reload();
-  const { page } = phone;
-  await page.getByTestId('MonitorLinks').waitFor();
-  const demo = page.getByTestId('DialogCancelButton');
-  await demo.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await demo.isVisible()) await demo.click();
-  await page.getByTestId('MonitorLinkListItem').first().waitFor();
-  return phone;
-}
 
 async function openWizard(page: Page): Promise<void> {
   await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();

@@ -1,0 +1,23 @@
+import { openPhonePage, type PhonePage } from './browser';
+
+/**
+ * Consent and introduction already given, so the app opens on the dashboard;
+ * without Bluetooth the browser offers demo mode, which this takes.
+ * `clock` installs a controllable clock first, to reach the demo world's slower animations.
+ */
+export async function openDemoDashboard(options: { clock?: boolean } = {}): Promise<PhonePage> {
+  const phone = await openPhonePage('/');
+  const { page } = phone;
+  await page.evaluate((now) => {
+    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
+    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
+  }, Date.now());
+  if (options.clock === true) await page.clock.install();
+  await page.reload();
+  await page.getByTestId('MonitorLinks').waitFor();
+  const demo = page.getByTestId('DialogCancelButton');
+  await demo.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await demo.isVisible()) await demo.click();
+  await page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem').first().waitFor();
+  return phone;
+}
