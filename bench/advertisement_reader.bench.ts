@@ -1,3 +1,4 @@
+import { RunTimer } from './support/run_timer';
 import { bench, describe } from 'vitest';
 import { cameraMonitoringJson, monitoringJson } from '../src/domain/models/advertisement_fixtures';
 import { RxModel } from '../src/domain/models/rx_model/rx_model';
@@ -15,43 +16,23 @@ const receivers = Array.from({ length: 16 }, (_, index) => {
 const eventText = JSON.stringify(receivers);
 
 type Kind = 'parse' | 'read';
-const totals: Record<Kind, { ms: number; runs: number }> = {
-  parse: { ms: 0, runs: 0 },
-  read: { ms: 0, runs: 0 },
-};
-
-function measured(kind: Kind, work: () => unknown): () => void {
-  return () => {
-    const start = performance.now();
-    work();
-    totals[kind].ms += performance.now() - start;
-    totals[kind].runs++;
-  };
-}
-
-// Counts only the measured runs, not the warm-up.
-const startCounting = (kind: Kind) => (_task: unknown, mode?: string) => {
-  if (mode === 'run') totals[kind] = { ms: 0, runs: 0 };
-};
-
-function microseconds(kind: Kind): number {
-  return (totals[kind].ms / Math.max(1, totals[kind].runs)) * 1000;
-}
+const timer = new RunTimer<Kind>();
+const microseconds = (kind: Kind): number => timer.meanMs(kind) * 1000;
 
 describe('monitoring event of 16 receivers', () => {
   bench(
     'JSON.parse',
-    measured('parse', () => JSON.parse(eventText)),
-    { setup: startCounting('parse') },
+    timer.measured('parse', () => JSON.parse(eventText)),
+    { setup: timer.startCounting('parse') },
   );
 
   bench(
     'JSON.parse and read into models',
-    measured('read', () =>
+    timer.measured('read', () =>
       (JSON.parse(eventText) as unknown[]).map((json) => RxModel.fromMonitoringJson(json)),
     ),
     {
-      setup: startCounting('read'),
+      setup: timer.startCounting('read'),
       teardown: (_task, mode) => {
         if (mode !== 'run') return;
         const parse = microseconds('parse');

@@ -1,3 +1,4 @@
+import { RunTimer } from './support/run_timer';
 import { Subject } from 'rxjs';
 import { bench, describe } from 'vitest';
 import { DashboardBloc } from '../src/domain/blocs/dashboard_bloc/dashboard_bloc';
@@ -32,42 +33,24 @@ if (bloc.state.linkList.length !== 16) throw new Error('the dashboard does not f
 let flip = false;
 
 type Kind = 'parse' | 'dashboard';
-const totals: Record<Kind, { ms: number; runs: number }> = {
-  parse: { ms: 0, runs: 0 },
-  dashboard: { ms: 0, runs: 0 },
-};
-
-function measured(kind: Kind, work: () => unknown): () => void {
-  return () => {
-    const start = performance.now();
-    work();
-    totals[kind].ms += performance.now() - start;
-    totals[kind].runs++;
-  };
-}
-
-const startCounting = (kind: Kind) => (_task: unknown, mode?: string) => {
-  if (mode === 'run') totals[kind] = { ms: 0, runs: 0 };
-};
-
-const microseconds = (kind: Kind): number =>
-  (totals[kind].ms / Math.max(1, totals[kind].runs)) * 1000;
+const timer = new RunTimer<Kind>();
+const microseconds = (kind: Kind): number => timer.meanMs(kind) * 1000;
 
 describe('dashboard state for 16 receivers', () => {
   bench(
     'JSON.parse of the monitoring event',
-    measured('parse', () => JSON.parse(eventText)),
-    { setup: startCounting('parse') },
+    timer.measured('parse', () => JSON.parse(eventText)),
+    { setup: timer.startCounting('parse') },
   );
 
   bench(
     'rows, counters and filter from a new receiver list',
-    measured('dashboard', () => {
+    timer.measured('dashboard', () => {
       flip = !flip;
       lists.next(flip ? clipping : calm);
     }),
     {
-      setup: startCounting('dashboard'),
+      setup: timer.startCounting('dashboard'),
       teardown: (_task, mode) => {
         if (mode !== 'run') return;
         const parse = microseconds('parse');

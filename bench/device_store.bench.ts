@@ -1,3 +1,4 @@
+import { RunTimer } from './support/run_timer';
 import { filter, firstValueFrom, skip, Subject } from 'rxjs';
 import type { Database } from 'sql.js';
 import { bench, describe } from 'vitest';
@@ -96,49 +97,27 @@ function throughSqlJs(withFileImage: boolean): void {
 }
 
 type Kind = 'layer' | 'raw' | 'rawImage';
-const totals: Record<Kind, { ms: number; runs: number }> = {
-  layer: { ms: 0, runs: 0 },
-  raw: { ms: 0, runs: 0 },
-  rawImage: { ms: 0, runs: 0 },
-};
-const startCounting = (kind: Kind) => (_task: unknown, mode?: string) => {
-  if (mode === 'run') totals[kind] = { ms: 0, runs: 0 };
-};
-const mean = (kind: Kind) => totals[kind].ms / Math.max(1, totals[kind].runs);
+const timer = new RunTimer<Kind>();
+const mean = (kind: Kind): number => timer.meanMs(kind);
 
 describe('persist 16 receivers, then one link update seen on the watched list', () => {
   bench(
     'raw sql.js statements',
-    () => {
-      const start = performance.now();
-      throughSqlJs(false);
-      totals.raw.ms += performance.now() - start;
-      totals.raw.runs++;
-    },
-    { setup: startCounting('raw') },
+    timer.measured('raw', () => throughSqlJs(false)),
+    { setup: timer.startCounting('raw') },
   );
 
   bench(
     'raw sql.js statements with a file image per commit',
-    () => {
-      const start = performance.now();
-      throughSqlJs(true);
-      totals.rawImage.ms += performance.now() - start;
-      totals.rawImage.runs++;
-    },
-    { setup: startCounting('rawImage') },
+    timer.measured('rawImage', () => throughSqlJs(true)),
+    { setup: timer.startCounting('rawImage') },
   );
 
   bench(
     'device store layer',
-    async () => {
-      const start = performance.now();
-      await throughLayer();
-      totals.layer.ms += performance.now() - start;
-      totals.layer.runs++;
-    },
+    timer.measuredAsync('layer', () => throughLayer()),
     {
-      setup: startCounting('layer'),
+      setup: timer.startCounting('layer'),
       teardown: (_task, mode) => {
         if (mode !== 'run') return;
         console.log(
