@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/logging/logger';
 import type { FileStore } from '../../platform/file_store/file_store';
-import { DevicesDatabase } from './devices_database';
+import { OpenDevicesDatabase } from './testing/open_devices_database';
 import type { DeviceDb } from './tables/device_tables';
 import {
   rows,
   temporaryEnvironment,
   type TemporaryEnvironment,
 } from './testing/temporary_environment';
-
-class OpenDevicesDatabase extends DevicesDatabase {
-  db(): Promise<DeviceDb> {
-    return this.database();
-  }
-}
 
 // The older app's two tables; only the columns the import reads are real,
 // the rest of the layout is invented for the fixture. No column types, so

@@ -5,19 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/logging/logger';
 import { browserDatabaseFiles } from '../../platform/file_store/database_files';
 import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
-import { DevicesDatabase } from './devices_database';
+import { OpenDevicesDatabase } from './testing/open_devices_database';
 import type { DeviceDb } from './tables/device_tables';
 import {
   rows,
   temporaryEnvironment,
   type TemporaryEnvironment,
 } from './testing/temporary_environment';
-
-class OpenDevicesDatabase extends DevicesDatabase {
-  db(): Promise<DeviceDb> {
-    return this.database();
-  }
-}
 
 const VERSION_1_SCHEMA = `
   CREATE TABLE r_x_devices (id TEXT NOT NULL UNIQUE, type TEXT NOT NULL, name TEXT NULL,
