@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import {
   installNativeBackButton,
   lockPortraitUp,
-  setUpIonicComponents,
   startBackButtonEvents,
 } from './app_services/platform_start';
 import { createPlatformServices } from './app_services/platform_services';
@@ -36,9 +35,6 @@ async function main(): Promise<void> {
     <StrictMode>
       <Fenwor container={container} shell={shell} />
     </StrictMode>,
-  );
-  await setUpIonicComponents().catch((error: unknown) =>
-    getLogger('main function').warn(`Ionic components not set up: ${String(error)}`),
   );
 }
 

@@ -55,12 +55,3 @@ export function startBackButtonEvents(target: EventTarget = document): () => voi
   target.addEventListener('backbutton', onBack);
   return () => target.removeEventListener('backbutton', onBack);
 }
-
-/**
- * Ionic's components come with the screens that use them; their settings are
- * applied as soon as the start is done, long before any of them shows.
- */
-export async function setUpIonicComponents(): Promise<void> {
-  const { setupIonicReact } = await import('@ionic/react');
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
-}

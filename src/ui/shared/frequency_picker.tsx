@@ -1,4 +1,4 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from './ionic/ion_picker';
 import { useRef, useState, type ReactElement } from 'react';
 import { getFrequenciesInRange } from '../../domain/models/rx_model/rx_model.e';
 import type { RxModel } from '../../domain/models/rx_model/rx_model';

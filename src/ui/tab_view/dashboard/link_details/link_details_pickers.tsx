@@ -1,4 +1,8 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import {
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+} from '../../../shared/ionic/ion_picker';
 import { useRef, useState, type ReactElement } from 'react';
 import type { LinkDetailsBloc } from '../../../../domain/blocs/link_details_bloc/link_details_bloc';
 import {

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../shared/ionic/ion_toggle';
 import type { ReactNode } from 'react';
 import { useBlocSelector, useBlocState, useProvided } from '../../../../core/bloc';
 import { AppBloc } from '../../../../domain/blocs/app_bloc/app_bloc';
