@@ -440,13 +440,44 @@ describe('event streams', () => {
     expect(seen.map((s) => s.value)).toEqual([undefined, '[{"deviceUUID":"a"}]']);
   });
 
-  it('passes a platform error on to the listener', async () => {
+  it('passes a platform error on and goes on: later events, the silence rule, the native subscription', async () => {
     const { kc, events } = setup('android');
+    const channel = 'monitor_advertisement_channel';
+    const { seen } = listen(kc.monitorAdvertisementStream);
+    events.push(channel, '[1]');
+    await vi.advanceTimersByTimeAsync(100);
+    const failure = new PlatformException('BLE', 'scan failed');
+    events.pushError(channel, failure);
+    await vi.advanceTimersByTimeAsync(500);
+    events.push(channel, '[2]');
+    await vi.advanceTimersByTimeAsync(600);
+    events.push(channel, '[3]');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(seen).toEqual([
+      { at: 0, value: '[1]' },
+      { at: 100, value: failure },
+      { at: 600, value: '[2]' },
+      { at: 1200, value: '[3]' },
+      { at: 4200, value: '[]' },
+    ]);
+    expect(events.listenCount(channel)).toBe(1);
+    expect(events.cancelCount(channel)).toBe(0);
+  });
+
+  it('ends the disconnection, progress and Bluetooth-status streams at a platform error', async () => {
+    const { kc, events } = setup('android');
+    const streams: readonly (readonly [string, Observable<unknown>])[] = [
+      ['disconnection_handler_channel', kc.disconnectionHandlerStream],
+      ['firmware_update_progress_channel', kc.firmwareUpdateProgressStream],
+      ['bluetooth_status_channel', kc.bluetoothStatusStream],
+    ];
     const errors: unknown[] = [];
-    kc.monitorAdvertisementStream.subscribe({ error: (e: unknown) => errors.push(e) });
-    events.pushError('monitor_advertisement_channel', new PlatformException('BLE', 'scan failed'));
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toBeInstanceOf(PlatformException);
+    for (const [channel, stream] of streams) {
+      stream.subscribe({ error: (e: unknown) => errors.push(e) });
+      events.pushError(channel, new PlatformException('BLE', channel));
+      expect(events.isListening(channel)).toBe(false);
+    }
+    expect(errors.map((e) => (e as PlatformException).message)).toEqual(streams.map(([c]) => c));
   });
 
   it('throttles disconnection events without a silence rule', async () => {

@@ -51,6 +51,21 @@ function errorText(error: unknown): string {
   return textForm(error);
 }
 
+/**
+ * An advertisement event: the JSON text of the devices seen, absent, or a
+ * platform error that the stream passes on without ending.
+ */
+export type AdvertisementEvent = string | undefined | PlatformException;
+
+/**
+ * Ends the stream at a platform error event, for the streams whose listeners
+ * stop at an error.
+ */
+function endAtError<T>(event: T | PlatformException): T {
+  if (event instanceof PlatformException) throw event;
+  return event;
+}
+
 /** Event values are texts; the Capacitor bridge may hand over parsed JSON instead. */
 function asOptionalText(event: unknown): string | undefined {
   if (event === undefined || event === null) return undefined;
@@ -83,27 +98,27 @@ export class KorvelCommunication {
 
   // ---------------------------------------------------------------- streams
 
-  get monitorAdvertisementStream(): Observable<string | undefined> {
+  get monitorAdvertisementStream(): Observable<AdvertisementEvent> {
     return this.provideAdvertisementStream(ChannelName.monitorAdvertisement);
   }
 
-  get bondingAdvertisementStream(): Observable<string | undefined> {
+  get bondingAdvertisementStream(): Observable<AdvertisementEvent> {
     return this.provideAdvertisementStream(ChannelName.bondingAdvertisement);
   }
 
-  get dfuAdvertisementStream(): Observable<string | undefined> {
+  get dfuAdvertisementStream(): Observable<AdvertisementEvent> {
     return this.provideAdvertisementStream(ChannelName.dfuAdvertisement);
   }
 
-  get syncAdvertisementStream(): Observable<string | undefined> {
+  get syncAdvertisementStream(): Observable<AdvertisementEvent> {
     return this.provideAdvertisementStream(ChannelName.syncAdvertisement);
   }
 
-  get txLiveViewAdvertisementStream(): Observable<string | undefined> {
+  get txLiveViewAdvertisementStream(): Observable<AdvertisementEvent> {
     return this.provideAdvertisementStream(ChannelName.txLiveViewAdvertisement);
   }
 
-  get txConnectAdvertisementStream(): Observable<string | undefined> {
+  get txConnectAdvertisementStream(): Observable<AdvertisementEvent> {
     return this.provideAdvertisementStream(ChannelName.txConnectAdvertisement);
   }
 
@@ -114,6 +129,7 @@ export class KorvelCommunication {
       return source
         .receiveBroadcastStream(disconnectionEventsSubscription)
         .pipe(
+          map(endAtError),
           filter((event) => throttle.call(event)),
           map(asOptionalText),
         )
@@ -124,23 +140,30 @@ export class KorvelCommunication {
   get firmwareUpdateProgressStream(): Observable<number> {
     return this.events(ChannelName.firmwareUpdateProgress)
       .receiveBroadcastStream()
-      .pipe(filter((event): event is number => typeof event === 'number'));
+      .pipe(
+        map(endAtError),
+        filter((event): event is number => typeof event === 'number'),
+      );
   }
 
   get bluetoothStatusStream(): Observable<boolean> {
     return this.events(ChannelName.bluetoothStatus)
       .receiveBroadcastStream()
-      .pipe(filter((event): event is boolean => typeof event === 'boolean'));
+      .pipe(
+        map(endAtError),
+        filter((event): event is boolean => typeof event === 'boolean'),
+      );
   }
 
   /**
    * One advertisement stream: throttled to 500 ms, with one "[]" after 3 s
    * without a passed event (counted from listening, too). The "[]" does not
-   * restart the count; only the next real event does.
+   * restart the count; only the next real event does. A platform error is
+   * passed on unthrottled and the stream goes on.
    */
-  provideAdvertisementStream(channel: string): Observable<string | undefined> {
+  provideAdvertisementStream(channel: string): Observable<AdvertisementEvent> {
     const source = this.events(channel);
-    return new Observable<string | undefined>((subscriber) => {
+    return new Observable<AdvertisementEvent>((subscriber) => {
       const throttle = new ThrottleFilter();
       let silence: ReturnType<typeof setTimeout> | undefined;
       const restartSilence = (): void => {
@@ -152,6 +175,10 @@ export class KorvelCommunication {
         .receiveBroadcastStream(advertisementEventsSubscription)
         .subscribe({
           next: (event) => {
+            if (event instanceof PlatformException) {
+              subscriber.next(event);
+              return;
+            }
             if (!throttle.call(event)) return;
             restartSilence();
             subscriber.next(asOptionalText(event));

@@ -61,7 +61,7 @@ export class InMemoryMethodChannel implements MethodChannel {
 
 interface InMemorySource {
   emit?: (event: unknown) => void;
-  raise?: (error: unknown) => void;
+  raise?: (error: PlatformException) => void;
   readonly arguments: unknown[];
   listens: number;
   cancels: number;

@@ -1,13 +1,14 @@
 import { Observable, type Subscriber } from 'rxjs';
 import type { EventChannel } from './event_channel';
+import type { PlatformException } from './method_channel';
 
 /** What a concrete channel supplies: how to start and stop the native side. */
 export interface EventSource {
-  /** Start sending; events and errors go to the sinks until `stop`. */
+  /** Start sending; events and native error events go to the sinks until `stop`. */
   start(
     argument: unknown,
     onEvent: (event: unknown) => void,
-    onError: (error: unknown) => void,
+    onError: (error: PlatformException) => void,
   ): Promise<void> | void;
   stop(): Promise<void> | void;
 }
@@ -31,13 +32,11 @@ export class RefCountedEventChannel implements EventChannel {
     return new Observable<unknown>((subscriber) => {
       this.listeners.add(subscriber);
       if (this.listeners.size === 1) {
-        this.enqueue(() =>
-          this.source.start(
-            argument,
-            (event) => this.listeners.forEach((listener) => listener.next(event)),
-            (error) => this.fail(error),
-          ),
-        );
+        // A native error event is passed on like any event: the native
+        // side keeps sending, so the listeners keep their streams.
+        const deliver = (event: unknown): void =>
+          this.listeners.forEach((listener) => listener.next(event));
+        this.enqueue(() => this.source.start(argument, deliver, deliver));
       }
       return () => this.leave(subscriber);
     });
@@ -52,7 +51,7 @@ export class RefCountedEventChannel implements EventChannel {
     if (this.listeners.size === 0) this.enqueue(() => this.source.stop());
   }
 
-  /** An error ends the current listeners' streams; the next listener starts afresh. */
+  /** A failed start or stop ends the current listeners' streams; the next listener starts afresh. */
   private fail(error: unknown): void {
     const current = [...this.listeners];
     current.forEach((listener) => listener.error(error));

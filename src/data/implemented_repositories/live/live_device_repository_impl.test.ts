@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLogger } from '../../../core/logging/logger';
 import { DevicesRepositoryException } from '../../../domain/abstract_repositories/devices_repository_exceptions';
 import { SyncTxRequirements } from '../../../domain/blocs/sync_transmitter/sync_tx_requirements';
 import { monitoringJson, liveViewJson } from '../../../domain/models/advertisement_fixtures';
@@ -26,7 +27,7 @@ import {
   InMemoryEventChannels,
   InMemoryMethodChannel,
 } from '../../../platform/channels/in_memory_channels';
-import type { MethodArguments } from '../../../platform/channels/method_channel';
+import { PlatformException, type MethodArguments } from '../../../platform/channels/method_channel';
 import { FakeDeviceInfo, type PlatformName } from '../../../platform/device/device_info';
 import { FakePermissionService } from '../../../platform/permissions/permissions';
 import { FakeSystemSettingsOpener } from '../../../platform/system_settings/system_settings';
@@ -166,6 +167,20 @@ describe('scans and advertisement streams', () => {
     events.push(MONITOR, json(monitoringJson()));
     expect(monitoring.values).toHaveLength(1);
     expect(monitoring.completed).toBe(false);
+  });
+
+  it('logs a platform error and keeps the stream: the next lists and the silence list arrive', async () => {
+    const { repo, events } = setup();
+    const warn = vi.spyOn(getLogger('LiveDevicesRepoImpl'), 'warn').mockImplementation(() => {});
+    await repo.startScan();
+    const monitoring = collect<RxModel[]>(repo.monitoringAdvertisementsStream);
+    events.pushError(MONITOR, new PlatformException('BLE', 'scan failed'));
+    events.push(MONITOR, json(monitoringJson()));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/monitoring.*scan failed/));
+    expect(monitoring.values.map((list) => list.length)).toEqual([1, 0]);
+    expect(monitoring.completed).toBe(false);
+    expect(events.cancelCount(MONITOR)).toBe(0);
   });
 
   it('delivers the empty list of the silence rule', async () => {

@@ -25,9 +25,13 @@ import { OutputLevel } from '../../../domain/models/output_level';
 import { RxModel } from '../../../domain/models/rx_model/rx_model';
 import type { SyncAdvertisementFrame } from '../../../domain/models/tx_model/sync_advertisement_frame';
 import { TxModel } from '../../../domain/models/tx_model/tx_model';
-import type { KorvelCommunication } from '../../../korvel_communication/korvel_communication';
+import type {
+  AdvertisementEvent,
+  KorvelCommunication,
+} from '../../../korvel_communication/korvel_communication';
 import type { PluginResponse } from '../../../korvel_communication/plugin_response';
 import { ReturnCode } from '../../../korvel_communication/return_code';
+import { PlatformException } from '../../../platform/channels/method_channel';
 import {
   DeviceCharacteristic as C,
   firmwareRevisionCharacteristic,
@@ -138,11 +142,12 @@ export class LiveDevicesRepoImpl extends DevicesRepository {
   /**
    * Replaces the kind's stream. The old subscription is cancelled before the
    * old stream ends for its listeners, so no event can reach a closed stream.
-   * A malformed event loses only its own list.
+   * A malformed event loses only its own list; a platform error is logged
+   * and the stream goes on.
    */
   private open<T>(
     pair: StreamPair<T[]>,
-    source: Observable<string | undefined>,
+    source: Observable<AdvertisementEvent>,
     read: (element: unknown) => T,
   ): void {
     pair.cancel();
@@ -151,6 +156,10 @@ export class LiveDevicesRepoImpl extends DevicesRepository {
     pair.controller = controller;
     pair.subscription = source.subscribe({
       next: (event) => {
+        if (event instanceof PlatformException) {
+          this.logger.warn(`${pair.kind} advertisements reported an error: ${String(event)}`);
+          return;
+        }
         let list: T[];
         try {
           list = readAdvertisementList(event, read);
