@@ -188,26 +188,23 @@ describe('link details in demo mode', () => {
     await close();
   });
 
-  it('a sync from the out-of-range page ends in one closing dialog, never both', async () => {
+  it('syncs a transmitter from the out-of-range page: "Transmitter synced" with its data, one dialog', async () => {
     const { page, errors, close } = await openDemoDashboard();
     await cards(page).locator(':scope[data-greyed]').first().click();
     const oor = page.getByTestId('OutOfRangeLinkDetailsPage');
     await oor.getByTestId('SyncTransmitter').click();
     await page.getByTestId('SyncTransmitterDialog').waitFor();
-    // The transmitter's data is read after the sync; the demo world answers those
-    // reads only for a receiver in range, so either end may come.
+    // Only the transmitter is connected; it answers its own range and variant.
     const info = page.getByTestId('SyncTransmitterInfoDialog');
-    const failed = page.getByTestId('SyncTransmitterErrorDialog');
-    const ended = info.or(failed);
-    await ended.waitFor({ timeout: 15_000 });
+    await info.waitFor({ timeout: 15_000 });
+    expect(await info.textContent()).toContain('Transmitter synced');
+    expect(await page.getByTestId('SyncTransmitterErrorDialog').count()).toBe(0);
     expect(await page.getByTestId('SyncTransmitterDialog').count()).toBe(0);
     expect(await page.getByTestId('HalDialog').count()).toBe(1);
-    if ((await info.count()) === 1) {
-      const lines = await info.getByTestId('InfoDialogContentLine').allTextContents();
-      expect(lines[0]).toMatch(/^Model/);
-    }
+    const lines = await info.getByTestId('InfoDialogContentLine').allTextContents();
+    expect(lines[0]).toMatch(/^Model/);
     await page.screenshot({ path: '/tmp/link_details_sync_end.png' });
-    await ended.getByTestId('DialogConfirmButton').click();
+    await info.getByTestId('DialogConfirmButton').click();
     await expect.poll(() => page.getByTestId('HalDialog').count()).toBe(0);
     expect(ownErrors(errors)).toEqual([]);
     await close();

@@ -251,6 +251,19 @@ describe('DemoDevicesRepoImpl', () => {
       expect(await run(synced, 400)).toBe(true);
       expect(repo.monitoringList[0]?.links[0]?.tx?.frequency?.carrierFrequency).toBe(524000);
     });
+
+    it('answers range and variant reads from the connected sync transmitter until it is let go', async () => {
+      record(repo.syncAdvertisementStream);
+      await run(repo.connectToSyncAdvertisingTransmitter('TX1ADV'), 400);
+      const range = await run(repo.readFrequencyRange(), 400);
+      expect([range.frequencyStart, range.numberOfSteps]).toEqual([[470200], [8944]]);
+      expect(await run(repo.readFrequencyVariant(), 100)).toBe('DEMO');
+
+      await run(repo.disconnectFromTransmitter(), 400);
+      const failure = expect(repo.readFrequencyVariant()).rejects.toThrow(/no connected device/);
+      await vi.advanceTimersByTimeAsync(100);
+      await failure;
+    });
   });
 
   describe('reads', () => {

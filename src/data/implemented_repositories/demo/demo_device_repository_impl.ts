@@ -4,6 +4,7 @@ import { DevicesRepositoryException } from '../../../domain/abstract_repositorie
 import type { SyncTxRequirements } from '../../../domain/blocs/sync_transmitter/sync_tx_requirements';
 import { Battery } from '../../../domain/models/battery';
 import { BatteryUnit } from '../../../domain/models/battery_unit';
+import type { Device } from '../../../domain/models/device';
 import { FirmwareVersion } from '../../../domain/models/firmware_version';
 import { Frequency } from '../../../domain/models/frequency';
 import type { FrequencyRange } from '../../../domain/models/frequency_range';
@@ -52,6 +53,7 @@ export class DemoDevicesRepoImpl extends DevicesRepository implements MockTickTa
   private syncOn = false;
   private liveViewOn = false;
   private connectedRx: RxModel | undefined;
+  private connectedTx: TxModel | undefined;
   private cameFromBonding = false;
   /** Ends the open advertisement streams. */
   private readonly openStreams = new Set<() => void>();
@@ -160,6 +162,7 @@ export class DemoDevicesRepoImpl extends DevicesRepository implements MockTickTa
 
   async startScan(): Promise<boolean> {
     this.connectedRx = undefined;
+    this.connectedTx = undefined;
     return true;
   }
 
@@ -174,6 +177,7 @@ export class DemoDevicesRepoImpl extends DevicesRepository implements MockTickTa
     const index = this.bondingList.findIndex((candidate) => isSameAs(candidate.id, rx.id));
     if (index >= 0) this.bondingList = this.bondingList.filter((_, position) => position !== index);
     this.connectedRx = rx;
+    this.connectedTx = undefined;
     this.cameFromBonding = true;
     return rx;
   }
@@ -189,6 +193,7 @@ export class DemoDevicesRepoImpl extends DevicesRepository implements MockTickTa
   async connectToMonitoringAdvertisingReceiver(rx: RxModel): Promise<RxModel> {
     await delay(demoAdvertisementPeriod);
     this.connectedRx = rx;
+    this.connectedTx = undefined;
     this.cameFromBonding = false;
     return rx;
   }
@@ -225,8 +230,12 @@ export class DemoDevicesRepoImpl extends DevicesRepository implements MockTickTa
     this.syncOn = false;
   }
 
-  async connectToSyncAdvertisingTransmitter(_deviceUUID: string): Promise<void> {
+  /** The transmitter in sync mode becomes the device that answers the reads. */
+  async connectToSyncAdvertisingTransmitter(deviceUUID: string): Promise<void> {
     await delay(400);
+    // The mock frame's id is not the mock transmitter's, so fall back to it.
+    this.connectedTx =
+      this.syncTxList.find((tx) => tx.id.value === deviceUUID) ?? this.syncTxList[0];
   }
 
   async syncTransmitter(
@@ -254,6 +263,7 @@ export class DemoDevicesRepoImpl extends DevicesRepository implements MockTickTa
 
   async disconnectFromTransmitter(): Promise<void> {
     this.connectedRx = undefined;
+    this.connectedTx = undefined;
     await delay(400);
   }
 
@@ -280,17 +290,22 @@ export class DemoDevicesRepoImpl extends DevicesRepository implements MockTickTa
 
   async readFrequencyRange(): Promise<FrequencyRange> {
     await delay(400);
-    const range = this.connectedRx?.frequencyRange;
-    if (range === undefined) throw new Error('Demo: no connected receiver with a frequency range');
+    const range = this.connectedDevice?.frequencyRange;
+    if (range === undefined) throw new Error('Demo: no connected device with a frequency range');
     return range;
   }
 
   async readFrequencyVariant(): Promise<string> {
     await delay(100);
-    const variant = this.connectedRx?.frequencyVariant;
+    const variant = this.connectedDevice?.frequencyVariant;
     if (variant === undefined)
-      throw new Error('Demo: no connected receiver with a frequency variant');
+      throw new Error('Demo: no connected device with a frequency variant');
     return variant;
+  }
+
+  /** The device the reads go to: a connected transmitter, else the connected receiver. */
+  private get connectedDevice(): Device | undefined {
+    return this.connectedTx ?? this.connectedRx;
   }
 
   async readTxFirmwareVersion(): Promise<FirmwareVersion> {
@@ -379,6 +394,7 @@ export class DemoDevicesRepoImpl extends DevicesRepository implements MockTickTa
     this.monitoringOn = false;
     this.syncOn = false;
     this.connectedRx = undefined;
+    this.connectedTx = undefined;
     stopMockTicks(this);
     for (const end of [...this.openStreams]) end();
   }

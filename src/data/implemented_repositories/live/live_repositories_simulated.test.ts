@@ -111,6 +111,11 @@ describe('live repositories against the simulated native side', () => {
     const frames = await nextWhere(devices.syncAdvertisementStream, (l) => l.length > 0);
     expect(frames.map((f) => f.deviceUUID)).toContain(handheld);
     await devices.connectToSyncAdvertisingTransmitter(handheld);
+    // Only the transmitter is connected: it answers its own range and variant.
+    await expect(devices.readFrequencyRange()).resolves.toEqual(
+      new FrequencyRange(1, [470200], [25], [3192]),
+    );
+    await expect(devices.readFrequencyVariant()).resolves.toBe('EU');
     const link = rx.links[0];
     if (link === undefined) throw new Error('no link');
     await expect(

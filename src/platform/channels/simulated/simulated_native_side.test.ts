@@ -4,6 +4,8 @@ import { SimulatedNativeSide } from './simulated_native_side';
 
 const gain = '63332003-0003-4F26-B80E-1DF3F4ACE12B';
 const firmwareRevision = '00002A26-0000-1000-8000-00805F9B34FB';
+const variant = '63332007-0001-4960-A2E2-6BDD7FEDE649';
+const rangeCount = '63332007-0002-4960-A2E2-6BDD7FEDE649';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -66,6 +68,25 @@ describe('simulated native side', () => {
     await expect(readRevision()).resolves.toEqual({ success: true, methodResult: '1.6.9' });
     await side.invokeMethod('disconnectFromReceiver');
     await expect(readRevision()).resolves.toMatchObject({ success: false });
+  });
+
+  it('answers the frequency variant and range of the device connected last, a transmitter too', async () => {
+    const side = new SimulatedNativeSide();
+    const [rx] = side.world.receivers;
+    const [tx] = side.world.transmitters;
+    if (rx === undefined || tx === undefined) throw new Error('the simulated world has changed');
+    side.world.transmitters[0] = { ...tx, frequencyVariant: 'US', rangeStartsHz: [1, 2] };
+    const read = (characteristicUUID: string) =>
+      side.invokeMethod('readValueFromReceiver', { characteristicUUID });
+    await expect(read(variant)).resolves.toMatchObject({ success: false });
+
+    await side.invokeMethod('connectToTransmitterOnSyncing', { transmitterUUID: tx.uuid });
+    await expect(read(variant)).resolves.toEqual({ success: true, methodResult: 'US' });
+    await expect(read(rangeCount)).resolves.toEqual({ success: true, methodResult: 2 });
+    await side.invokeMethod('disconnectFromTransmitter');
+    await side.invokeMethod('connectToReceiverOnMonitoring', { receiverUUID: rx.uuid });
+    await expect(read(variant)).resolves.toEqual({ success: true, methodResult: 'EU' });
+    await expect(read(rangeCount)).resolves.toEqual({ success: true, methodResult: 1 });
   });
 
   it('stops the bonding advertisement of a receiver while it is in update mode', async () => {

@@ -250,6 +250,18 @@ export class SimulatedNativeSide implements MethodChannel {
       case '2A26':
         return this.connectedLast ? ok(this.connectedLast.firmware) : failed('no device connected');
     }
+    // Receivers and transmitters both tell their frequency variant and range.
+    const device = this.connectedLast;
+    const rangeValues: Record<string, unknown> = device
+      ? {
+          '63332007-0001-4960-A2E2-6BDD7FEDE649': device.frequencyVariant,
+          '63332007-0002-4960-A2E2-6BDD7FEDE649': device.rangeStartsHz.length,
+          '63332007-0003-4960-A2E2-6BDD7FEDE649': device.rangeStartsHz,
+          '63332007-0004-4960-A2E2-6BDD7FEDE649': device.rangeStepWidthsHz,
+          '63332007-0005-4960-A2E2-6BDD7FEDE649': device.rangeStepCounts,
+        }
+      : {};
+    if (characteristic in rangeValues) return ok(rangeValues[characteristic]);
     if (rx === undefined) return failed('no receiver connected');
     const values: Record<string, unknown> = {
       '63332003-0001-4F26-B80E-1DF3F4ACE12B': rx.linkColor,
@@ -260,11 +272,6 @@ export class SimulatedNativeSide implements MethodChannel {
       '63332003-0006-4F26-B80E-1DF3F4ACE12B': rx.muteLock,
       '63332003-0007-4F26-B80E-1DF3F4ACE12B': rx.customerUUID,
       '63332003-000D-4F26-B80E-1DF3F4ACE12B': rx.outputLevel,
-      '63332007-0001-4960-A2E2-6BDD7FEDE649': rx.frequencyVariant,
-      '63332007-0002-4960-A2E2-6BDD7FEDE649': rx.rangeStartsHz.length,
-      '63332007-0003-4960-A2E2-6BDD7FEDE649': rx.rangeStartsHz,
-      '63332007-0004-4960-A2E2-6BDD7FEDE649': rx.rangeStepWidthsHz,
-      '63332007-0005-4960-A2E2-6BDD7FEDE649': rx.rangeStepCounts,
       '63332007-0006-4960-A2E2-6BDD7FEDE649': rx.carrierHz,
     };
     return characteristic in values

@@ -4,7 +4,15 @@
  * kept in Hz, as the devices keep them.
  */
 
-export interface SimulatedTransmitter {
+/** What a device answers about the frequencies it may use. */
+export interface SimulatedFrequencyRange {
+  readonly frequencyVariant: string;
+  readonly rangeStartsHz: readonly number[];
+  readonly rangeStepWidthsHz: readonly number[];
+  readonly rangeStepCounts: readonly number[];
+}
+
+export interface SimulatedTransmitter extends SimulatedFrequencyRange {
   readonly uuid: string;
   readonly name: string;
   /** Advertised type number (1 bodypack, 2 handheld with a capsule). */
@@ -21,7 +29,7 @@ export interface SimulatedTransmitter {
   inUpdateMode: boolean;
 }
 
-export interface SimulatedReceiver {
+export interface SimulatedReceiver extends SimulatedFrequencyRange {
   readonly uuid: string;
   readonly name: string;
   readonly camera: boolean;
@@ -38,10 +46,6 @@ export interface SimulatedReceiver {
   muteLock: boolean;
   keyLock: boolean;
   carrierHz: number;
-  readonly frequencyVariant: string;
-  readonly rangeStartsHz: readonly number[];
-  readonly rangeStepWidthsHz: readonly number[];
-  readonly rangeStepCounts: readonly number[];
   transmitter: SimulatedTransmitter | undefined;
 }
 
@@ -49,6 +53,14 @@ export interface SimulatedWorld {
   readonly receivers: SimulatedReceiver[];
   readonly transmitters: SimulatedTransmitter[];
 }
+
+// 470.2 to 550 MHz in 25 kHz steps, the range every simulated device has.
+const euRange: SimulatedFrequencyRange = {
+  frequencyVariant: 'EU',
+  rangeStartsHz: [470_200_000],
+  rangeStepWidthsHz: [25_000],
+  rangeStepCounts: [3192],
+};
 
 function receiver(
   uuid: string,
@@ -72,10 +84,7 @@ function receiver(
     muteLock: false,
     keyLock: false,
     carrierHz,
-    frequencyVariant: 'EU',
-    rangeStartsHz: [470_200_000],
-    rangeStepWidthsHz: [25_000],
-    rangeStepCounts: [3192],
+    ...euRange,
     transmitter: undefined,
   };
 }
@@ -93,6 +102,7 @@ function transmitter(uuid: string, name: string, typeNumber: number): SimulatedT
     inSyncMode: true,
     inConnectMode: false,
     inUpdateMode: false,
+    ...euRange,
   };
 }
 
