@@ -1,4 +1,4 @@
-import { asFormattedString } from '../../ui/helper/helper';
+import { asFormattedString } from '../helper/helper';
 import type { Battery } from './battery';
 import { BatteryUnit } from './battery_unit';
 

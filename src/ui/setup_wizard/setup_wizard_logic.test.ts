@@ -12,7 +12,7 @@ import {
 import { receiver } from '../../domain/blocs/frequency_scan_bloc/scan_test_fixtures';
 import { SimpleRange } from '../../domain/blocs/frequency_scan_bloc/simple_range';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { CountryItem } from './country_item';
+import { CountryItem } from '../../domain/models/country_item';
 import {
   canScan,
   isAppBarExpanded,

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import type { AssetLoader } from '../../../platform/assets/asset_loader';
-import { CountryItem } from '../../../ui/setup_wizard/country_item';
+import { CountryItem } from '../../models/country_item';
 import { RestrictionsFormatException, SimpleRange } from '../frequency_scan_bloc/simple_range';
 import {
   CountryRangeEvent,

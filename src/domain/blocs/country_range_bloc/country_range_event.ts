@@ -1,4 +1,4 @@
-import type { CountryItem } from '../../../ui/setup_wizard/country_item';
+import type { CountryItem } from '../../models/country_item';
 
 export abstract class CountryRangeEvent {}
 

@@ -1,5 +1,5 @@
 import type { Equatable } from '../../../core/equality/equatable';
-import type { CountryItem } from '../../../ui/setup_wizard/country_item';
+import type { CountryItem } from '../../models/country_item';
 
 export interface CountryRangeStateFields {
   readonly countries: readonly CountryItem[];

@@ -4,7 +4,7 @@ import { SettingsRepositoryImpl } from '../../../data/implemented_repositories/s
 import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
 import { FakeLegacyDefaultStore } from '../../../platform/preferences/fake_legacy_default_store';
 import { InMemoryKeyValueStore } from '../../../platform/preferences/in_memory_key_value_store';
-import { CountryItem } from '../../../ui/setup_wizard/country_item';
+import { CountryItem } from '../../models/country_item';
 import {
   FrequencyScanErrorType,
   FrequencyScanException,

@@ -3,7 +3,7 @@ import type { DevicesRepository } from '../../abstract_repositories/devices_repo
 import type { FrequencyScanRepository } from '../../abstract_repositories/frequency_scan_repository';
 import type { SettingsRepository } from '../../abstract_repositories/settings_repository';
 import type { RxModel } from '../../models/rx_model/rx_model';
-import type { CountryItem } from '../../../ui/setup_wizard/country_item';
+import type { CountryItem } from '../../models/country_item';
 import type { RestrictionMode } from './frequency_scan_range_restrictions';
 
 export abstract class FrequencyScanEvent {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepEquals } from '../../../core/equality/equatable';
-import { CountryItem } from '../../../ui/setup_wizard/country_item';
+import { CountryItem } from '../../models/country_item';
 import {
   FrequencyScanRangeRestrictions,
   RestrictionMode,

@@ -1,6 +1,6 @@
 import { ValueObject } from '../../../core/equality/equatable';
 import type { RxModel } from '../../models/rx_model/rx_model';
-import { CountryItem, type CountryItemJson } from '../../../ui/setup_wizard/country_item';
+import { CountryItem, type CountryItemJson } from '../../models/country_item';
 import { bandsOf } from './frequency_bands';
 import {
   RestrictionsFormatException,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../../core/logging/logger';
 import type { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
 import type { RxModel } from '../../models/rx_model/rx_model';
-import { CountryItem } from '../../../ui/setup_wizard/country_item';
+import { CountryItem } from '../../models/country_item';
 import {
   FrequencyScanRangeRestrictions,
   RestrictionMode,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { record } from '../../../core/bloc/testing/bloc_test';
-import { guideConfig } from '../../../ui/setup_wizard/guide_config';
+import { guideConfig } from '../../models/guide/guide_config';
 import type { PageAnimation, PageController } from '../onboarding/page_controller';
 import { GuideCubit } from './guide_cubit';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { getLogger } from '../../../core/logging/logger';
-import { guideConfig } from '../../../ui/setup_wizard/guide_config';
+import { guideConfig } from '../../models/guide/guide_config';
 import { guideId, type Guide } from '../../models/guide/guide_model';
 import type { PageController } from '../onboarding/page_controller';
 import { GuideState } from './guide_state';

@@ -17,7 +17,7 @@ import { HalIconButton } from '../../icons/hal_icon_button';
 import { BottomBar } from '../../shared/bottom_bar';
 import { Separator } from '../../tab_view/fenwor_app_bar/app_bar_separator';
 import { dispatchSystemBack } from '../../tab_view/fenwor_app_bar/system_back';
-import type { CountryItem } from '../country_item';
+import type { CountryItem } from '../../../domain/models/country_item';
 import { BottomShadowView } from '../setup_wizard_bottom_shadow';
 import { useWizardBackKey, wizardBackPriority } from '../use_wizard_back_key';
 import { countryLabel, isSelectedCountry } from './frequency_scan_restrictions_logic';

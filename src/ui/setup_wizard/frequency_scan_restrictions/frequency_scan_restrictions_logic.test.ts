@@ -5,7 +5,7 @@ import {
 } from '../../../domain/blocs/frequency_scan_bloc/frequency_scan_range_restrictions';
 import { receiver } from '../../../domain/blocs/frequency_scan_bloc/scan_test_fixtures';
 import { SimpleRange } from '../../../domain/blocs/frequency_scan_bloc/simple_range';
-import { CountryItem } from '../country_item';
+import { CountryItem } from '../../../domain/models/country_item';
 import {
   countryLabel,
   countryMissesDevices,

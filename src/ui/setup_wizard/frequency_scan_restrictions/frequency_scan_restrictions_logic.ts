@@ -3,7 +3,7 @@ import {
   type FrequencyScanRangeRestrictions,
 } from '../../../domain/blocs/frequency_scan_bloc/frequency_scan_range_restrictions';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
-import type { CountryItem } from '../country_item';
+import type { CountryItem } from '../../../domain/models/country_item';
 
 /** Tab position of each mode; custom has no tab of its own. */
 const modesByTab: readonly RestrictionMode[] = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GuidePage } from '../../../domain/models/guide/guide_page_model';
-import { guideConfig } from '../../setup_wizard/guide_config';
+import { guideConfig } from '../../../domain/models/guide/guide_config';
 import { dotColor } from './advanced_circle_page_indicator';
 import { guidePanelTitle } from './guide_title';
 

@@ -1,20 +1,20 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { record, settle } from '../../../core/bloc/testing/bloc_test';
-import { FilesystemManualRepository } from '../../../data/implemented_repositories/manual_repository/filesystem_manual_repository';
-import type { AssetLoader } from '../../../platform/assets/asset_loader';
-import { MemoryAssetLoader } from '../../../platform/assets/memory_asset_loader';
-import { ManualDocument } from '../../models/manual/manual_document';
-import { ManualHistoryItem } from '../../models/manual/manual_history_item';
-import { ManualBloc } from './manual_bloc';
+import { record, settle } from '../../core/bloc/testing/bloc_test';
+import { FilesystemManualRepository } from '../implemented_repositories/manual_repository/filesystem_manual_repository';
+import type { AssetLoader } from '../../platform/assets/asset_loader';
+import { MemoryAssetLoader } from '../../platform/assets/memory_asset_loader';
+import { ManualDocument } from '../../domain/models/manual/manual_document';
+import { ManualHistoryItem } from '../../domain/models/manual/manual_history_item';
+import { ManualBloc } from '../../domain/blocs/manual_bloc/manual_bloc';
 import {
   HideManual,
   InitializeManualEvent,
   LoadDocumentEvent,
   ManualNavigateBackEvent,
   ShowManual,
-} from './manual_event';
-import { ManualState } from './manual_state';
+} from '../../domain/blocs/manual_bloc/manual_event';
+import { ManualState } from '../../domain/blocs/manual_bloc/manual_state';
 
 const root = 'assets/documents/manual';
 const fixtures = {

@@ -1,34 +1,34 @@
-import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
+import { simulatedKorvelCommunication } from '../../korvel_communication/simulated_korvel_communication';
 // A whole automatic scan and deployment for two receivers, against the
 // simulated native side through the live repositories, and in the demo world.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { record } from '../../../core/bloc/testing/bloc_test';
-import { DemoDevicesRepoImpl } from '../../../data/implemented_repositories/demo/demo_device_repository_impl';
-import { DemoDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/demo/demo_device_store_repository_impl';
-import { DemoFrequencyScanRepositoryImpl } from '../../../data/implemented_repositories/demo/demo_frequency_scan_repository_impl';
-import { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
-import { LiveDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/live/live_device_store_repository_impl';
-import { LiveFrequencyScanRepositoryImpl } from '../../../data/implemented_repositories/live/live_frequency_scan_repository_impl';
-import { SettingsRepositoryImpl } from '../../../data/implemented_repositories/settings_repository_impl';
-import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
+import { record } from '../../core/bloc/testing/bloc_test';
+import { DemoDevicesRepoImpl } from '../implemented_repositories/demo/demo_device_repository_impl';
+import { DemoDeviceStoreRepositoryImpl } from '../implemented_repositories/demo/demo_device_store_repository_impl';
+import { DemoFrequencyScanRepositoryImpl } from '../implemented_repositories/demo/demo_frequency_scan_repository_impl';
+import { LiveDevicesRepoImpl } from '../implemented_repositories/live/live_device_repository_impl';
+import { LiveDeviceStoreRepositoryImpl } from '../implemented_repositories/live/live_device_store_repository_impl';
+import { LiveFrequencyScanRepositoryImpl } from '../implemented_repositories/live/live_frequency_scan_repository_impl';
+import { SettingsRepositoryImpl } from '../implemented_repositories/settings_repository_impl';
+import { UiDelay } from '../implemented_repositories/ui_delay';
 import {
   temporaryEnvironment,
   type TemporaryEnvironment,
-} from '../../../data/database/testing/temporary_environment';
-import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
-import { FakeLegacyDefaultStore } from '../../../platform/preferences/fake_legacy_default_store';
-import { InMemoryKeyValueStore } from '../../../platform/preferences/in_memory_key_value_store';
-import type { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
-import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
-import type { FrequencyScanRepository } from '../../abstract_repositories/frequency_scan_repository';
-import { FrequencyRange } from '../../models/frequency_range';
-import type { RxModel } from '../../models/rx_model/rx_model';
-import { FrequencyScanBloc } from './frequency_scan_bloc';
+} from '../database/testing/temporary_environment';
+import { SimulatedNativeSide } from '../../platform/channels/simulated/simulated_native_side';
+import { FakeLegacyDefaultStore } from '../../platform/preferences/fake_legacy_default_store';
+import { InMemoryKeyValueStore } from '../../platform/preferences/in_memory_key_value_store';
+import type { DeviceStoreRepository } from '../../domain/abstract_repositories/device_store_repository';
+import type { DevicesRepository } from '../../domain/abstract_repositories/devices_repository';
+import type { FrequencyScanRepository } from '../../domain/abstract_repositories/frequency_scan_repository';
+import { FrequencyRange } from '../../domain/models/frequency_range';
+import type { RxModel } from '../../domain/models/rx_model/rx_model';
+import { FrequencyScanBloc } from '../../domain/blocs/frequency_scan_bloc/frequency_scan_bloc';
 import {
   AutoScanStarted,
   FrequencyDeploymentPrompted,
   RepositoriesUpdatedForFrequencyScan,
-} from './frequency_scan_event';
+} from '../../domain/blocs/frequency_scan_bloc/frequency_scan_event';
 import {
   FrequencyDeploymentDone,
   FrequencyDeploymentProgress,
@@ -37,7 +37,7 @@ import {
   FrequencyScanError,
   FrequencyScanInitial,
   type FrequencyScanState,
-} from './frequency_scan_state';
+} from '../../domain/blocs/frequency_scan_bloc/frequency_scan_state';
 
 const rxOne = '5A1E0000-0000-4000-8000-000000000001';
 const rxTwo = '5A1E0000-0000-4000-8000-000000000002';

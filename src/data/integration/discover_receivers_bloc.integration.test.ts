@@ -1,34 +1,34 @@
-import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
+import { simulatedKorvelCommunication } from '../../korvel_communication/simulated_korvel_communication';
 // Discovery and adding of a receiver end to end: the bloc over the live
 // repositories against the simulated native side with a real device store,
 // and over the demo repositories.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getLogger } from '../../../core/logging/logger';
-import type { DatabaseEnvironment } from '../../../data/database/connection/connection_native';
-import { DemoDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/demo/demo_device_store_repository_impl';
-import { DemoDevicesRepoImpl } from '../../../data/implemented_repositories/demo/demo_device_repository_impl';
-import { DeviceModelMapper } from '../../../data/implemented_repositories/device_model_mapper';
-import { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
-import { LiveDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/live/live_device_store_repository_impl';
-import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
-import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
-import { MemoryFileStore } from '../../../platform/file_store/memory_file_store';
-import { loadSqlJsForNode } from '../../../platform/sqlite/sql_js_node';
-import type { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
-import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
-import { AppMode } from '../../models/app_mode';
-import { DeviceColor } from '../../models/device_color';
-import type { RxModel } from '../../models/rx_model/rx_model';
-import { DeviceState } from './device_with_state';
-import { DiscoverReceiversBloc } from './discover_receivers_bloc';
+import { getLogger } from '../../core/logging/logger';
+import type { DatabaseEnvironment } from '../database/connection/connection_native';
+import { DemoDeviceStoreRepositoryImpl } from '../implemented_repositories/demo/demo_device_store_repository_impl';
+import { DemoDevicesRepoImpl } from '../implemented_repositories/demo/demo_device_repository_impl';
+import { DeviceModelMapper } from '../implemented_repositories/device_model_mapper';
+import { LiveDevicesRepoImpl } from '../implemented_repositories/live/live_device_repository_impl';
+import { LiveDeviceStoreRepositoryImpl } from '../implemented_repositories/live/live_device_store_repository_impl';
+import { UiDelay } from '../implemented_repositories/ui_delay';
+import { SimulatedNativeSide } from '../../platform/channels/simulated/simulated_native_side';
+import { MemoryFileStore } from '../../platform/file_store/memory_file_store';
+import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
+import type { DeviceStoreRepository } from '../../domain/abstract_repositories/device_store_repository';
+import type { DevicesRepository } from '../../domain/abstract_repositories/devices_repository';
+import { AppMode } from '../../domain/models/app_mode';
+import { DeviceColor } from '../../domain/models/device_color';
+import type { RxModel } from '../../domain/models/rx_model/rx_model';
+import { DeviceState } from '../../domain/blocs/discover_receivers_bloc/device_with_state';
+import { DiscoverReceiversBloc } from '../../domain/blocs/discover_receivers_bloc/discover_receivers_bloc';
 import {
   BondingAdvertisingReceiverConnected,
   DeviceAddedToSetup,
   LinkEditing,
   QuitLinkEditing,
   RepositoriesUpdatedForDiscoverReceiversBloc,
-} from './discover_receivers_event';
-import { settingsWith } from './discover_receivers_fakes';
+} from '../../domain/blocs/discover_receivers_bloc/discover_receivers_event';
+import { settingsWith } from '../../domain/blocs/discover_receivers_bloc/discover_receivers_fakes';
 
 /** Lets fake time pass in steps until `test` holds (at most 20 s). */
 async function until(test: () => boolean): Promise<void> {

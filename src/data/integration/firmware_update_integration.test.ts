@@ -1,20 +1,20 @@
-import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
+import { simulatedKorvelCommunication } from '../../korvel_communication/simulated_korvel_communication';
 import { filter, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLogger } from '../../../core/logging/logger';
-import { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
-import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
-import { FakeKeepAwakeService } from '../../../platform/keep_awake/fake_keep_awake_service';
-import type { RxModel } from '../../models/rx_model/rx_model';
-import { CorruptedDevicesCubit } from './corrupted_devices/corrupted_devices_cubit';
-import { CorruptedDeviceRecoveryCompleted } from './corrupted_devices/corrupted_devices_state';
-import { FirmwareUpdateBloc } from './firmware_update_bloc';
+import { getLogger } from '../../core/logging/logger';
+import { LiveDevicesRepoImpl } from '../implemented_repositories/live/live_device_repository_impl';
+import { SimulatedNativeSide } from '../../platform/channels/simulated/simulated_native_side';
+import { FakeKeepAwakeService } from '../../platform/keep_awake/fake_keep_awake_service';
+import type { RxModel } from '../../domain/models/rx_model/rx_model';
+import { CorruptedDevicesCubit } from '../../domain/blocs/firmware_update/corrupted_devices/corrupted_devices_cubit';
+import { CorruptedDeviceRecoveryCompleted } from '../../domain/blocs/firmware_update/corrupted_devices/corrupted_devices_state';
+import { FirmwareUpdateBloc } from '../../domain/blocs/firmware_update/firmware_update_bloc';
 import {
   FirmwareUpdateStartedOnConnectedDevice,
   RepositoriesUpdatedForFirmwareUpdateBloc,
   UpdatableDeviceConnectedOnMonitoring,
   UpdatableDeviceWaitForExternalAdvertisement,
-} from './firmware_update_event';
+} from '../../domain/blocs/firmware_update/firmware_update_event';
 import {
   FirmwareUpdateConnected,
   FirmwareUpdateConnecting,
@@ -23,7 +23,7 @@ import {
   FirmwareUpdateSuccess,
   FirmwareUpdateWaitForExternalAdvertisement,
   type FirmwareUpdateState,
-} from './firmware_update_state';
+} from '../../domain/blocs/firmware_update/firmware_update_state';
 
 const rxOne = '5A1E0000-0000-4000-8000-000000000001';
 const rxTwo = '5A1E0000-0000-4000-8000-000000000002';

@@ -1,4 +1,4 @@
-import { Guide } from '../../domain/models/guide/guide_model';
+import { Guide } from './guide_model';
 
 /** The app's only guide: the step guide of the setup wizard, without pages of its own. */
 export const guideConfig = new Guide({ pageIndex: 0, activeIndex: 0 });

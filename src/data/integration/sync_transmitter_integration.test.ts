@@ -1,28 +1,28 @@
-import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
+import { simulatedKorvelCommunication } from '../../korvel_communication/simulated_korvel_communication';
 // A transmitter synced to a link, against the simulated native side through
 // the live devices repository, and in the demo world.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { record } from '../../../core/bloc/testing/bloc_test';
-import { DemoDevicesRepoImpl } from '../../../data/implemented_repositories/demo/demo_device_repository_impl';
-import { DemoDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/demo/demo_device_store_repository_impl';
-import { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
-import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
-import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
-import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
-import { Frequency } from '../../models/frequency';
-import type { RxModel } from '../../models/rx_model/rx_model';
-import { SyncTransmitterBloc } from './sync_transmitter_bloc';
+import { record } from '../../core/bloc/testing/bloc_test';
+import { DemoDevicesRepoImpl } from '../implemented_repositories/demo/demo_device_repository_impl';
+import { DemoDeviceStoreRepositoryImpl } from '../implemented_repositories/demo/demo_device_store_repository_impl';
+import { LiveDevicesRepoImpl } from '../implemented_repositories/live/live_device_repository_impl';
+import { UiDelay } from '../implemented_repositories/ui_delay';
+import { SimulatedNativeSide } from '../../platform/channels/simulated/simulated_native_side';
+import type { DevicesRepository } from '../../domain/abstract_repositories/devices_repository';
+import { Frequency } from '../../domain/models/frequency';
+import type { RxModel } from '../../domain/models/rx_model/rx_model';
+import { SyncTransmitterBloc } from '../../domain/blocs/sync_transmitter/sync_transmitter_bloc';
 import {
   DevicesRepositoryUpdatedForSyncTransmitter,
   StartSyncTransmitterEvent,
-} from './sync_transmitter_event';
+} from '../../domain/blocs/sync_transmitter/sync_transmitter_event';
 import {
   SyncTransmitterDone,
   SyncTransmitterError,
   SyncTransmitterInitial,
   SyncTransmitterProgress,
   type SyncTransmitterState,
-} from './sync_transmitter_state';
+} from '../../domain/blocs/sync_transmitter/sync_transmitter_state';
 
 const rxOne = '5A1E0000-0000-4000-8000-000000000001';
 

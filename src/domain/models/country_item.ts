@@ -5,7 +5,7 @@ import {
   rangesFromJson,
   readList,
   readString,
-} from '../../domain/blocs/frequency_scan_bloc/simple_range';
+} from '../blocs/frequency_scan_bloc/simple_range';
 
 export interface CountryItemJson {
   country: string;

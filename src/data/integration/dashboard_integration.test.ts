@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoDevicesRepoImpl } from '../../../data/implemented_repositories/demo/demo_device_repository_impl';
-import { DemoDeviceStoreRepositoryImpl } from '../../../data/implemented_repositories/demo/demo_device_store_repository_impl';
-import { demoCustomerId } from '../../../data/implemented_repositories/demo/mock_data_loader';
+import { DemoDevicesRepoImpl } from '../implemented_repositories/demo/demo_device_repository_impl';
+import { DemoDeviceStoreRepositoryImpl } from '../implemented_repositories/demo/demo_device_store_repository_impl';
+import { demoCustomerId } from '../implemented_repositories/demo/mock_data_loader';
 import {
   DeviceModelMapper,
   type CustomerIdSource,
-} from '../../../data/implemented_repositories/device_model_mapper';
-import { DashboardBloc } from './dashboard_bloc';
-import { FilterSelectionChanged, RepositoriesUpdatedForDashboard } from './dashboard_event';
+} from '../implemented_repositories/device_model_mapper';
+import { DashboardBloc } from '../../domain/blocs/dashboard_bloc/dashboard_bloc';
+import { FilterSelectionChanged, RepositoriesUpdatedForDashboard } from '../../domain/blocs/dashboard_bloc/dashboard_event';
 
 const settings: CustomerIdSource = {
   get: (() => Promise.resolve(demoCustomerId)) as CustomerIdSource['get'],
