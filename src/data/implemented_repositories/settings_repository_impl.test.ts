@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SettingTypeError } from '../../domain/abstract_repositories/settings_repository';
 import { AppMode } from '../../domain/models/app_mode';
-import { demoCustomerId } from './demo/mock_data_loader';
+import { demoCustomerId } from '../../domain/models/demo_customer_id';
 import { FakeDeviceInfo } from '../../platform/device/device_info';
 import { FakeLegacyDefaultStore } from '../../platform/preferences/fake_legacy_default_store';
 import { InMemoryKeyValueStore } from '../../platform/preferences/in_memory_key_value_store';

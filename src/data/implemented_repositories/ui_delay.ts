@@ -1,16 +1,16 @@
+import { setupPauseMs, type SetupPauses } from '../../domain/abstract_repositories/setup_pauses';
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** The fixed pauses of the setup flow. */
-export class UiDelay {
-  /** After a receiver was added. */
+export class UiDelay implements SetupPauses {
   delaySuccessfullyAdded(): Promise<void> {
-    return delay(1000);
+    return delay(setupPauseMs.successfullyAdded);
   }
 
-  /** Before a finished deployment or sync result is reset. */
   delaySyncTransmitterReset(): Promise<void> {
-    return delay(2000);
+    return delay(setupPauseMs.syncTransmitterReset);
   }
 }

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoDevicesRepoImpl } from '../implemented_repositories/demo/demo_device_repository_impl';
 import { DemoDeviceStoreRepositoryImpl } from '../implemented_repositories/demo/demo_device_store_repository_impl';
-import { demoCustomerId } from '../implemented_repositories/demo/mock_data_loader';
+import { demoCustomerId } from '../../domain/models/demo_customer_id';
 import {
   DeviceModelMapper,
   type CustomerIdSource,
 } from '../implemented_repositories/device_model_mapper';
 import { DashboardBloc } from '../../domain/blocs/dashboard_bloc/dashboard_bloc';
-import { FilterSelectionChanged, RepositoriesUpdatedForDashboard } from '../../domain/blocs/dashboard_bloc/dashboard_event';
+import {
+  FilterSelectionChanged,
+  RepositoriesUpdatedForDashboard,
+} from '../../domain/blocs/dashboard_bloc/dashboard_event';
 
 const settings: CustomerIdSource = {
   get: (() => Promise.resolve(demoCustomerId)) as CustomerIdSource['get'],

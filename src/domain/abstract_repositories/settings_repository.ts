@@ -1,9 +1,9 @@
 import { getLogger } from '../../core/logging/logger';
-import { demoCustomerId } from '../../data/implemented_repositories/demo/mock_data_loader';
 import type { DeviceInfo } from '../../platform/device/device_info';
 import type { KeyValueStore, StoredValue } from '../../platform/preferences/key_value_store';
 import type { LegacyDefaultStore } from '../../platform/preferences/legacy_default_store';
 import { AppMode } from '../models/app_mode';
+import { demoCustomerId } from '../models/demo_customer_id';
 
 /** The types a setting can be read as. */
 export interface SettingTypes {

@@ -1,5 +1,3 @@
-import { createElement, type ReactElement } from 'react';
-import { HalIcon, type HalIconProps } from '../../ui/icons/hal_icon';
 import { DeviceType } from './device_type';
 
 /** Kinds that take a microphone capsule. */
@@ -28,13 +26,6 @@ export function typeAsGlyph(type: DeviceType): number {
     case DeviceType.none:
       return 59440;
   }
-}
-
-export function typeAsIcon(
-  type: DeviceType,
-  options: { color?: string } = {},
-): ReactElement<HalIconProps> {
-  return createElement(HalIcon, { glyph: typeAsGlyph(type), color: options.color });
 }
 
 /** Display names; the same in every language. */

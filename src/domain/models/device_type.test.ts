@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceType, deviceTypeToString } from './device_type';
-import { fromTypeNumber, typeAsGlyph, typeAsIcon, typeAsText } from './device_type.e';
+import { fromTypeNumber, typeAsGlyph, typeAsText } from './device_type.e';
 import {
   DeviceColor,
   deviceColorFromCode,
@@ -46,11 +46,6 @@ describe('DeviceType', () => {
   ])('%i shows as "%s" with glyph %i', (type, text, glyph) => {
     expect(typeAsText(type)).toBe(text);
     expect(typeAsGlyph(type)).toBe(glyph);
-  });
-
-  it('gives an icon element with the glyph and colour', () => {
-    const icon = typeAsIcon(DeviceType.lr, { color: '#fff' });
-    expect(icon.props).toEqual({ glyph: 59459, color: '#fff' });
   });
 
   it('has the text form of type and member name', () => {

@@ -6,7 +6,8 @@ import {
   StopTxScan,
 } from '../../domain/blocs/check_transmitter/check_transmitter_event';
 import { CheckTransmitterDone } from '../../domain/blocs/check_transmitter/check_transmitter_state';
-import { typeAsIcon, typeAsText } from '../../domain/models/device_type.e';
+import { typeAsText } from '../../domain/models/device_type.e';
+import { typeAsIcon } from '../icons/type_as_icon';
 import { useAppLocalizations } from '../app_context/localizations_context';
 import { useAppNavigation } from '../app_context/navigation_context';
 import { ListItemContainer } from '../list_items/list_item_container';

@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState, useProvided } from '../../core/bloc';
 import { AppBloc } from '../../domain/blocs/app_bloc/app_bloc';
 import { CorruptedDevicesCubit } from '../../domain/blocs/firmware_update/corrupted_devices/corrupted_devices_cubit';
 import type { Device } from '../../domain/models/device';
-import { typeAsIcon } from '../../domain/models/device_type.e';
+import { typeAsIcon } from '../icons/type_as_icon';
 import { useAppLocalizations } from '../app_context/localizations_context';
 import { HalIcon } from '../icons/hal_icon';
 import { TextListItem } from '../list_items/text_list_item';

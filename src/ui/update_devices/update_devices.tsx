@@ -5,7 +5,7 @@ import { CorruptedDevicesCubit } from '../../domain/blocs/firmware_update/corrup
 import { FirmwareUpdateBloc } from '../../domain/blocs/firmware_update/firmware_update_bloc';
 import { FirmwareUpdateListCubit } from '../../domain/blocs/firmware_update/firmware_update_list/firmware_update_list_cubit';
 import { DeviceColor } from '../../domain/models/device_color';
-import { typeAsIcon } from '../../domain/models/device_type.e';
+import { typeAsIcon } from '../icons/type_as_icon';
 import type { LinkModel } from '../../domain/models/link_model/link_model';
 import { useAppLocalizations } from '../app_context/localizations_context';
 import { useAppNavigation } from '../app_context/navigation_context';

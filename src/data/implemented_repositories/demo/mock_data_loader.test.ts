@@ -5,7 +5,8 @@ import { needsFirmwareUpdate as rxNeedsUpdate } from '../../../domain/models/rx_
 import { RxModelKorvel, RxModelZ3M } from '../../../domain/models/rx_model/rx_model';
 import { needsFirmwareUpdate as txNeedsUpdate } from '../../../domain/models/tx_model/tx_model.e';
 import { TxModelKorvel, TxModelZ3M } from '../../../domain/models/tx_model/tx_model';
-import { demoCustomerId, MockDataLoader } from './mock_data_loader';
+import { demoCustomerId } from '../../../domain/models/demo_customer_id';
+import { MockDataLoader } from './mock_data_loader';
 
 describe('MockDataLoader', () => {
   it('gives the stored receivers, the same ones live, and the bonding receivers', () => {

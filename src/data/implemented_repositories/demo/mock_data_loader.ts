@@ -1,5 +1,6 @@
 import { Battery } from '../../../domain/models/battery';
 import { BatteryUnit } from '../../../domain/models/battery_unit';
+import { demoCustomerId } from '../../../domain/models/demo_customer_id';
 import { DeviceColor } from '../../../domain/models/device_color';
 import { DeviceType } from '../../../domain/models/device_type';
 import { FirmwareVersion, demoFirmwareVersionText } from '../../../domain/models/firmware_version';
@@ -21,9 +22,6 @@ import {
   type TxModel,
   type TxModelFields,
 } from '../../../domain/models/tx_model/tx_model';
-
-/** The customer id of demo mode; the demo receivers carry it as their owner. */
-export const demoCustomerId = '4711';
 
 interface MockTx {
   readonly variant: typeof TxModelKorvel | typeof TxModelZ3M;

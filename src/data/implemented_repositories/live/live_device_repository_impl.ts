@@ -10,6 +10,7 @@ import {
 import { getLogger } from '../../../core/logging/logger';
 import { DevicesRepository } from '../../../domain/abstract_repositories/devices_repository';
 import { DevicesRepositoryException } from '../../../domain/abstract_repositories/devices_repository_exceptions';
+import type { LiveDevicesRepository } from '../../../domain/abstract_repositories/live_devices_repository';
 import { FirmwareUpdateUtility } from '../../../domain/blocs/firmware_update/firmware_update_utility';
 import type { SyncTxRequirements } from '../../../domain/blocs/sync_transmitter/sync_tx_requirements';
 import { Battery } from '../../../domain/models/battery';
@@ -71,7 +72,7 @@ class StreamPair<T> {
 }
 
 /** Real receivers and transmitters over the native plug-in. */
-export class LiveDevicesRepoImpl extends DevicesRepository {
+export class LiveDevicesRepoImpl extends DevicesRepository implements LiveDevicesRepository {
   private readonly logger = getLogger('LiveDevicesRepoImpl');
   private readonly monitoring = new StreamPair<RxModel[]>('monitoring');
   private readonly bonding = new StreamPair<RxModel[]>('bonding');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { record, settle } from '../../../core/bloc/testing/bloc_test';
-import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
+import { TimedSetupPauses } from '../../abstract_repositories/testing/timed_setup_pauses';
 import { ReturnCode } from '../../../korvel_communication/return_code';
 import { DevicesRepositoryException } from '../../abstract_repositories/devices_repository_exceptions';
 import { SettingTypeError } from '../../abstract_repositories/settings_repository';
@@ -43,7 +43,7 @@ async function setup(settings = settingsWith({ customerId: '12345' })) {
   const calls: string[] = [];
   const devices = new FakeDevicesRepository(calls);
   const store = new FakeDeviceStore(calls);
-  const bloc = new DiscoverReceiversBloc(new UiDelay());
+  const bloc = new DiscoverReceiversBloc(new TimedSetupPauses());
   bloc.add(new RepositoriesUpdatedForDiscoverReceiversBloc(devices, store, settings));
   await settle();
   const recorder = record(bloc);
@@ -626,7 +626,7 @@ describe('resets', () => {
 
 describe('before the repositories arrive', () => {
   it('skips every repository call: a connect stays connecting and an add fails', async () => {
-    const bloc = new DiscoverReceiversBloc(new UiDelay());
+    const bloc = new DiscoverReceiversBloc(new TimedSetupPauses());
     const { states, errors } = record(bloc);
     bloc.add(new AdvertisingBondingDevicesUpdated([a]));
     bloc.add(new BondingAdvertisingReceiverConnected(a));

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { getLogger } from '../../../core/logging/logger';
-import type { UiDelay } from '../../../data/implemented_repositories/ui_delay';
+import type { SetupPauses } from '../../abstract_repositories/setup_pauses';
 import { ReturnCode } from '../../../korvel_communication/return_code';
 import type { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
 import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
@@ -73,7 +73,7 @@ export class DiscoverReceiversBloc extends Bloc<DiscoverReceiversEvent, Discover
   private disconnectSubscription: Subscription | undefined;
 
   constructor(
-    private readonly uiDelay: Pick<UiDelay, 'delaySuccessfullyAdded'>,
+    private readonly uiDelay: Pick<SetupPauses, 'delaySuccessfullyAdded'>,
     initialState: DiscoverReceiversState = DiscoverReceiversState.initial,
   ) {
     super(initialState);

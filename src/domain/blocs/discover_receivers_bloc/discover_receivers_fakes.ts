@@ -1,11 +1,10 @@
 // Small fakes of the repository contracts for the discover receivers tests.
 import { Subject, type Observable } from 'rxjs';
-import { SettingsRepositoryImpl } from '../../../data/implemented_repositories/settings_repository_impl';
 import { InMemoryKeyValueStore } from '../../../platform/preferences/in_memory_key_value_store';
-import { FakeLegacyDefaultStore } from '../../../platform/preferences/fake_legacy_default_store';
 import type { StoredValue } from '../../../platform/preferences/key_value_store';
 import { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
 import { DevicesRepository } from '../../abstract_repositories/devices_repository';
+import { InMemorySettingsRepository } from '../../abstract_repositories/testing/in_memory_settings_repository';
 import type { Battery } from '../../models/battery';
 import { DeviceColor } from '../../models/device_color';
 import { DeviceType } from '../../models/device_type';
@@ -230,10 +229,6 @@ export class FakeDeviceStore extends DeviceStoreRepository {
   }
 }
 
-export function settingsWith(values: Record<string, StoredValue>): SettingsRepositoryImpl {
-  return new SettingsRepositoryImpl(
-    Promise.resolve(new InMemoryKeyValueStore(values)),
-    Promise.resolve(new FakeLegacyDefaultStore()),
-    { deviceIdentifier: () => Promise.resolve('phone') },
-  );
+export function settingsWith(values: Record<string, StoredValue>): InMemorySettingsRepository {
+  return new InMemorySettingsRepository(new InMemoryKeyValueStore(values), {}, 'phone');
 }

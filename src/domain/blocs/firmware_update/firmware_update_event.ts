@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
 import { ValueObject } from '../../../core/equality/equatable';
-import type { LiveDevicesRepoImpl } from '../../../data/implemented_repositories/live/live_device_repository_impl';
 import type { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
+import type { LiveDevicesRepository } from '../../abstract_repositories/live_devices_repository';
 import type { Device } from '../../models/device';
 import type { RxModel } from '../../models/rx_model/rx_model';
 import type { TxModel } from '../../models/tx_model/tx_model';
 
 /** What the firmware update needs of the live devices repository. */
 export type FirmwareUpdateDevicesRepository = Pick<
-  LiveDevicesRepoImpl,
+  LiveDevicesRepository,
   | 'connectToMonitoringAdvertisingReceiver'
   | 'connectToBondingAdvertisingReceiver'
   | 'connectToConnectAdvertisingTransmitter'

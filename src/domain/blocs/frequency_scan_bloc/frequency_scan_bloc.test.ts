@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { blocTest, record, settle } from '../../../core/bloc/testing/bloc_test';
-import { SettingsRepositoryImpl } from '../../../data/implemented_repositories/settings_repository_impl';
-import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
-import { FakeLegacyDefaultStore } from '../../../platform/preferences/fake_legacy_default_store';
+import { TimedSetupPauses } from '../../abstract_repositories/testing/timed_setup_pauses';
 import { InMemoryKeyValueStore } from '../../../platform/preferences/in_memory_key_value_store';
 import { CountryItem } from '../../models/country_item';
 import {
@@ -37,6 +35,7 @@ import { ScriptedScanRepository, gridAnswer, receiver } from './scan_test_fixtur
 import { SimpleRange } from './simple_range';
 import { TestDevicesRepository } from './test_devices_repository';
 import { TestDeviceStore } from './test_device_store';
+import { InMemorySettingsRepository } from '../../abstract_repositories/testing/in_memory_settings_repository';
 
 const full = FrequencyScanRangeRestrictions.defaultRestrictions;
 const germany = new CountryItem('Germany', 'DE', '🇩🇪', [new SimpleRange(470000, 694000)]);
@@ -58,17 +57,13 @@ function world(
       results: gridAnswer(request, request.numberOfFrequenciesToFind),
     }));
   const keyValues = new InMemoryKeyValueStore(options.settings);
-  const settings = new SettingsRepositoryImpl(
-    Promise.resolve(keyValues),
-    Promise.resolve(new FakeLegacyDefaultStore()),
-    { deviceIdentifier: async () => 'phone' },
-  );
+  const settings = new InMemorySettingsRepository(keyValues, {}, 'phone');
   const handOver = new RepositoriesUpdatedForFrequencyScan(scan, devices, store, settings);
   return { devices, store, scan, keyValues, settings, handOver };
 }
 
 async function readyBloc(w: ReturnType<typeof world>): Promise<FrequencyScanBloc> {
-  const bloc = new FrequencyScanBloc(new UiDelay());
+  const bloc = new FrequencyScanBloc(new TimedSetupPauses());
   bloc.add(w.handOver);
   await settle();
   return bloc;
@@ -98,7 +93,7 @@ describe('hand-over', () => {
   ])('starts from %s', async (_, settings, expected) => {
     const w = world({ settings });
     const { states } = await blocTest({
-      build: () => new FrequencyScanBloc(new UiDelay()),
+      build: () => new FrequencyScanBloc(new TimedSetupPauses()),
       act: (bloc) => bloc.add(w.handOver),
     });
     expect(states).toHaveLength(1);
@@ -111,7 +106,7 @@ describe('hand-over', () => {
   it('keeps the previous restriction and state when the stored text is malformed', async () => {
     const w = world();
     await blocTest({
-      build: () => new FrequencyScanBloc(new UiDelay()),
+      build: () => new FrequencyScanBloc(new TimedSetupPauses()),
       act: async (bloc) => {
         bloc.add(w.handOver);
         await settle();
@@ -319,7 +314,7 @@ describe('automatic scan', () => {
 
   it('fails a scan started before the repositories arrived', async () => {
     await blocTest({
-      build: () => new FrequencyScanBloc(new UiDelay()),
+      build: () => new FrequencyScanBloc(new TimedSetupPauses()),
       act: (bloc) => bloc.add(new AutoScanStarted([a], true, false)),
       expect: [
         new FrequencyScanInProgress(undefined),

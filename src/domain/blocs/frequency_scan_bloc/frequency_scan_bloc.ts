@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import type { Emitter } from '../../../core/bloc/emitter';
 import { getLogger } from '../../../core/logging/logger';
-import type { UiDelay } from '../../../data/implemented_repositories/ui_delay';
+import type { SetupPauses } from '../../abstract_repositories/setup_pauses';
 import type { DeviceStoreRepository } from '../../abstract_repositories/device_store_repository';
 import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
 import type { FrequencyScanRepository } from '../../abstract_repositories/frequency_scan_repository';
@@ -65,7 +65,7 @@ export class FrequencyScanBloc extends Bloc<FrequencyScanEvent, FrequencyScanSta
   private repositories: Repositories | undefined;
   private currentRestrictions: FrequencyScanRangeRestrictions | undefined;
 
-  constructor(private readonly uiDelay: UiDelay) {
+  constructor(private readonly uiDelay: SetupPauses) {
     super(new FrequencyScanInitial(undefined));
 
     this.on(RepositoriesUpdatedForFrequencyScan, (event, emit) =>

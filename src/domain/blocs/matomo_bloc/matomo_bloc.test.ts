@@ -1,8 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { record, settle } from '../../../core/bloc/testing/bloc_test';
-import { SettingsRepositoryImpl } from '../../../data/implemented_repositories/settings_repository_impl';
-import { FakeLegacyDefaultStore } from '../../../platform/preferences/fake_legacy_default_store';
 import { InMemoryKeyValueStore } from '../../../platform/preferences/in_memory_key_value_store';
 import {
   MatomoEventCategory,
@@ -24,6 +22,7 @@ import {
   RepositoriesUpdatedForMatomo,
 } from './matomo_event';
 import { MatomoState } from './matomo_state';
+import { InMemorySettingsRepository } from '../../abstract_repositories/testing/in_memory_settings_repository';
 
 type Call =
   | ['initialize', string, MatomoConfig, Size, string]
@@ -70,11 +69,7 @@ const endpoint = 'https://analytics.example.org/matomo.php';
 
 function setUp(stored: Record<string, number> = {}) {
   const store = new InMemoryKeyValueStore(stored);
-  const settings = new SettingsRepositoryImpl(
-    Promise.resolve(store),
-    Promise.resolve(new FakeLegacyDefaultStore()),
-    { deviceIdentifier: () => Promise.resolve('phone') },
-  );
+  const settings = new InMemorySettingsRepository(store, {}, 'phone');
   const system = new FakeSystemRepository();
   const receivers = new Subject<readonly RxModel[]>();
   const bloc = new MatomoBloc(

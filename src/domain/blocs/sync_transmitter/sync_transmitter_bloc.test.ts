@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { record, settle } from '../../../core/bloc/testing/bloc_test';
-import { UiDelay } from '../../../data/implemented_repositories/ui_delay';
+import { TimedSetupPauses } from '../../abstract_repositories/testing/timed_setup_pauses';
 import { Battery } from '../../models/battery';
 import { BatteryUnit } from '../../models/battery_unit';
 import { DeviceType } from '../../models/device_type';
@@ -54,7 +54,7 @@ let stop: () => void;
 beforeEach(async () => {
   vi.useFakeTimers();
   devices = new TestDevicesRepository();
-  bloc = new SyncTransmitterBloc(new UiDelay());
+  bloc = new SyncTransmitterBloc(new TimedSetupPauses());
   bloc.add(new DevicesRepositoryUpdatedForSyncTransmitter(devices));
   await settle();
   ({ states, errors, stop } = record(bloc));
@@ -263,7 +263,7 @@ describe('cancelling', () => {
   });
 
   it('works without a repository, which leaves a start waiting', async () => {
-    const lonely = new SyncTransmitterBloc(new UiDelay());
+    const lonely = new SyncTransmitterBloc(new TimedSetupPauses());
     const recorded = record(lonely);
     lonely.add(start());
     await settle(10_000);

@@ -2,7 +2,7 @@ import { filter, take, type Subscription } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import type { Emitter } from '../../../core/bloc/emitter';
 import { getLogger } from '../../../core/logging/logger';
-import type { UiDelay } from '../../../data/implemented_repositories/ui_delay';
+import type { SetupPauses } from '../../abstract_repositories/setup_pauses';
 import type { DevicesRepository } from '../../abstract_repositories/devices_repository';
 import { DeviceType } from '../../models/device_type';
 import { fromTypeNumber } from '../../models/device_type.e';
@@ -41,7 +41,7 @@ export class SyncTransmitterBloc extends Bloc<SyncTransmitterEvent, SyncTransmit
   /** Raised by every cancel: work begun before it no longer reports. */
   private cancelCount = 0;
 
-  constructor(private readonly uiDelay: UiDelay) {
+  constructor(private readonly uiDelay: SetupPauses) {
     super(new SyncTransmitterInitial());
 
     this.on(DevicesRepositoryUpdatedForSyncTransmitter, (event, emit) => {

@@ -2,10 +2,10 @@ import { Subject, takeUntil, type Observable, type Subscription } from 'rxjs';
 import { Cubit } from '../../../../core/bloc';
 import { deepEquals } from '../../../../core/equality/equatable';
 import { getLogger } from '../../../../core/logging/logger';
-import type { LiveDevicesRepoImpl } from '../../../../data/implemented_repositories/live/live_device_repository_impl';
 import { ReturnCode } from '../../../../korvel_communication/return_code';
 import type { KeepAwakeService } from '../../../../platform/keep_awake/keep_awake_service';
 import { DevicesRepositoryException } from '../../../abstract_repositories/devices_repository_exceptions';
+import type { LiveDevicesRepository } from '../../../abstract_repositories/live_devices_repository';
 import type { Device } from '../../../models/device';
 import { fillSilence } from '../../../../core/streams/fill_silence';
 import type { FirmwareProgressSource } from '../firmware_update_event';
@@ -26,7 +26,7 @@ export const recoveryProgressSilenceMs = 8000;
 
 /** What the recovery needs of the live devices repository. */
 export type RecoveryDevicesRepository = Pick<
-  LiveDevicesRepoImpl,
+  LiveDevicesRepository,
   'dfuAdvertisementsStream' | 'connectOnDFUAndStartFWUpdate'
 >;
 
