@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
 
 async function finishOnboarding(page: Page): Promise<void> {
@@ -89,6 +90,46 @@ describe('support hub', () => {
     await page.getByTestId('tab-support-hub').click();
     await waitForPath(page, `${root}/manual.md`);
     expect(await page.getByTestId('ManualView').getByTestId('AppBarMenuButton').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('leaves the back key to the dashboard tab once the manual menu opened App settings', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    page.setDefaultTimeout(8000);
+    const openSettingsFromManual = async () => {
+      await page.getByTestId('tab-support-hub').click();
+      await waitForPath(page, `${root}/manual.md`);
+      await page.getByTestId('ManualView').getByTestId('AppBarMenuButton').click();
+      await page.getByTestId('AppSettingsDrawerItem').click();
+      await page.getByTestId('AppSettings').waitFor();
+    };
+
+    await openSettingsFromManual();
+    await page.getByTestId('AppSettingsLanguage').click();
+    await page.getByTestId('LanguageSettings').waitFor();
+    await pressBackKey(page);
+    await page.getByTestId('LanguageSettings').waitFor({ state: 'detached' });
+    await page.getByTestId('AppSettings').getByTestId('AppBarBackButton').click();
+    await page.getByTestId('AppSettings').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('Dashboard').isVisible()).toBe(true);
+
+    await openSettingsFromManual();
+    await pressBackKey(page);
+    await page.getByTestId('AppSettings').waitFor({ state: 'detached' });
+
+    await openSettingsFromManual();
+    await page.getByTestId('tab-links').click();
+    await page.getByTestId('AppSettings').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('Dashboard').isVisible()).toBe(true);
+
+    // Back on the manual, the back key is the manual's again.
+    await page.getByTestId('tab-support-hub').click();
+    await page.getByTestId('ManualView').getByText('Demo mode').click();
+    await waitForPath(page, `${root}/demo_mode.md`);
+    await pressBackKey(page);
+    await waitForPath(page, `${root}/manual.md`);
+    expect(await page.getByTestId('ManualView').isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await close();
   });

@@ -218,6 +218,11 @@ export class RouterTree<P extends RouterPage = RouterPage> {
     };
   }
 
+  /** The root's top page is the one that shows the tab routers. */
+  get tabsOnTop(): boolean {
+    return this.root.pages[this.root.pages.length - 1]?.key === this.tabPageKey;
+  }
+
   /** The tab router that answers the back button now, if any. */
   get backRouter(): RouterModel<P> | undefined {
     return this.backAnswerer;
@@ -230,8 +235,7 @@ export class RouterTree<P extends RouterPage = RouterPage> {
    * page on top is the one that closes.
    */
   handleBack(): boolean {
-    const tabsOnTop = this.root.pages[this.root.pages.length - 1]?.key === this.tabPageKey;
-    if (tabsOnTop && this.backAnswerer?.pop()) return true;
+    if (this.tabsOnTop && this.backAnswerer?.pop()) return true;
     return this.root.pop();
   }
 }

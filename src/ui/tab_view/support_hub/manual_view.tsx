@@ -8,6 +8,7 @@ import {
   ManualNavigateBackEvent,
 } from '../../../domain/blocs/manual_bloc/manual_event';
 import { useAppLocalizations } from '../../app_context/localizations_context';
+import { useShell } from '../../router/shell_context';
 import { AppBarIconButton } from '../../shared/app_bar_icon_button';
 import { useDashboardDrawers } from '../dashboard/drawer/drawer_context';
 import { openUrlInBrowser, type ExternalUrlOpener } from '../dashboard/drawer/external_url';
@@ -15,6 +16,7 @@ import { FenworAppBar } from '../fenwor_app_bar/fenwor_app_bar';
 import { ManualBackInterceptor } from './manual_back_interceptor';
 import { ManualImage } from './manual_image';
 import { manualLinkAction, manualTextBuilders } from './manual_markdown';
+import { useSupportTabOnTop } from './support_tab_on_top';
 import './manual_view.css';
 
 const menuGlyph = 59465;
@@ -39,9 +41,12 @@ export function ManualView({ openExternal = openUrlInBrowser }: ManualViewProps)
   const document_ = state.currentDocument;
   const documentPath = document_?.path ?? '';
 
+  // The manual's flag alone is not enough: a cross-tab move (the drawer's App
+  // settings) leaves it set while another tab's pages show.
+  const onTop = useSupportTabOnTop(useShell());
   useEffect(() => {
-    interceptor.setVisible(state.isVisible);
-  }, [interceptor, state.isVisible]);
+    interceptor.setVisible(state.isVisible && onTop);
+  }, [interceptor, state.isVisible, onTop]);
   // Never left behind for a view that is gone.
   useEffect(() => () => interceptor.dispose(), [interceptor]);
 
