@@ -1,10 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appBarSetupWizard, type AppState } from '../../domain/blocs/app_bloc/app_state';
 import type { DiscoverReceiversState } from '../../domain/blocs/discover_receivers_bloc/discover_receivers_state';
-import {
-  RestrictionMode,
-  type FrequencyScanRangeRestrictions,
-} from '../../domain/blocs/frequency_scan_bloc/frequency_scan_range_restrictions';
+import type { FrequencyScanRangeRestrictions } from '../../domain/blocs/frequency_scan_bloc/frequency_scan_range_restrictions';
 import { GuidePage } from '../../domain/models/guide/guide_page_model';
 import { guideTitle } from '../../domain/models/guide/guide_model';
 import type { RxModel } from '../../domain/models/rx_model/rx_model';
@@ -47,8 +44,7 @@ export function canScan(
   devices: readonly RxModel[],
 ): boolean {
   if (!restrictions) return false;
-  if (!restrictions.doRestrictionsSupportDevices(devices)) return false;
-  return restrictions.mode === RestrictionMode.full || restrictions.asSimpleRanges.length > 0;
+  return restrictions.hasScanRange && restrictions.doRestrictionsSupportDevices(devices);
 }
 
 /** A flag of the discovery state went from false to true. */

@@ -87,6 +87,11 @@ export class FrequencyScanRangeRestrictions extends ValueObject {
     };
   }
 
+  /** Whether a scan has anywhere to look: country mode without a chosen country has not. */
+  get hasScanRange(): boolean {
+    return this.mode === RestrictionMode.full || this.asSimpleRanges.length > 0;
+  }
+
   /**
    * Whether every receiver can scan somewhere inside the allowed ranges: some
    * band of it overlaps some range. Without ranges any receiver with a band

@@ -38,12 +38,24 @@ describe('autoscan-me row', () => {
     expect(autoscanTap(new FrequencyDeploymentDone(undefined, []), uhf)).toBe('ignore');
   });
 
-  it('scans without restrictions or when they cover the band, else explains', () => {
-    expect(autoscanTap(new FrequencyScanInitial(undefined), uhf)).toBe('scan');
-    expect(autoscanTap(new FrequencyScanInitial(country(470000, 480000)), uhf)).toBe('scan');
-    expect(autoscanTap(new FrequencyScanInitial(country(1800000, 1900000)), uhf)).toBe(
+  it.each([
+    ['no restrictions', undefined, 'scan'],
+    ['the full range', FrequencyScanRangeRestrictions.defaultRestrictions, 'scan'],
+    ['a country covering the band', country(470000, 480000), 'scan'],
+    ['a country missing the band', country(1800000, 1900000), 'restrictions'],
+    // Nothing to scan: the scan would fail and store the empty choice.
+    [
+      'country mode without a country',
+      new FrequencyScanRangeRestrictions(RestrictionMode.country, []),
       'restrictions',
-    );
+    ],
+    [
+      'custom mode without ranges',
+      new FrequencyScanRangeRestrictions(RestrictionMode.custom, []),
+      'restrictions',
+    ],
+  ])('a tap with %s: %s', (_name, restrictions, expected) => {
+    expect(autoscanTap(new FrequencyScanInitial(restrictions), uhf)).toBe(expected);
   });
 
   it('deploys one frequency per receiver', () => {

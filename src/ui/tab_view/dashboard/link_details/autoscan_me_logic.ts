@@ -20,12 +20,18 @@ export function autoscanMeStatus(state: FrequencyScanState): RowStatus {
 
 export type AutoscanTap = 'ignore' | 'scan' | 'restrictions';
 
-/** A tap scans only from the initial state, and only where the restrictions allow the receiver. */
+/**
+ * A tap scans only from the initial state, and only where the restrictions
+ * give a range that allows the receiver; otherwise the restrictions notice
+ * asks for other ranges.
+ */
 export function autoscanTap(state: FrequencyScanState, rx: RxModel): AutoscanTap {
   if (!(state instanceof FrequencyScanInitial)) return 'ignore';
   const restrictions = state.restrictions;
-  if (!restrictions || restrictions.doRestrictionsSupportDevices([rx])) return 'scan';
-  return 'restrictions';
+  if (!restrictions) return 'scan';
+  return restrictions.hasScanRange && restrictions.doRestrictionsSupportDevices([rx])
+    ? 'scan'
+    : 'restrictions';
 }
 
 /** One frequency per receiver id text, as the deployment takes them. */

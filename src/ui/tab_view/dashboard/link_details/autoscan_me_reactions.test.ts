@@ -104,6 +104,13 @@ describe('autoscan me', () => {
     expect(log.names()).toEqual(['MonitoringAdvertisingReceiverConnected']);
   });
 
+  it('country mode without a country starts no scan and explains instead', () => {
+    const { log, dialogs, reactions } = flow();
+    const noCountry = new FrequencyScanRangeRestrictions(RestrictionMode.country, []);
+    reactions.tap(new FrequencyScanInitial(noCountry), receiver);
+    expect([log.events, dialogs.open]).toEqual([[], ['restrictions']]);
+  });
+
   it('a scan failure closes the dialog, tells, reconnects and resets the scan', () => {
     const { log, dialogs, reactions } = flow();
     reactions.tap(new FrequencyScanInitial(undefined), receiver);
