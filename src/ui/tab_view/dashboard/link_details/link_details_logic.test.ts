@@ -8,10 +8,12 @@ import {
 import { Battery } from '../../../../domain/models/battery';
 import { BatteryUnit } from '../../../../domain/models/battery_unit';
 import { DeviceType } from '../../../../domain/models/device_type';
+import { Frequency } from '../../../../domain/models/frequency';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
 import {
   buildInfo,
   failureReaction,
+  frequencyWriteOutcome,
   hasChangedToOneOf,
   linkDetailsView,
 } from './link_details_logic';
@@ -112,5 +114,32 @@ describe('buildInfo', () => {
   it('a healthy live link has no chips, and none without a receiver', () => {
     expect(buildInfo(link(), rx('C'), texts)).toEqual([]);
     expect(buildInfo(link(), undefined, texts)).toEqual([]);
+  });
+});
+
+describe('frequency write outcome', () => {
+  const tuned = (kHz: number, status: S) =>
+    new LinkDetailsSetState(
+      twoLinks.copyWithLink(1, (shown) => shown.copyWith({ frequency: new Frequency(kHz) })),
+      1,
+      status,
+    );
+  const before = tuned(470300, S.connectedOnMonitoringAdvertisement);
+
+  it.each([
+    [
+      'the link carries the chosen value',
+      tuned(520000, S.connectedOnMonitoringAdvertisement),
+      'written',
+    ],
+    ['a device access failed', tuned(470300, S.unexpectedErrorOnDeviceAccess), 'failed'],
+    [
+      'an advertisement still has the old value',
+      tuned(470400, S.connectedOnMonitoringAdvertisement),
+      'pending',
+    ],
+    ['the page reconnects', tuned(520000, S.connectingOnMonitoringAdvertisement), 'pending'],
+  ])('%s: %s', (_name, current, outcome) => {
+    expect(frequencyWriteOutcome(before, current, 520000)).toBe(outcome);
   });
 });

@@ -52,6 +52,26 @@ export function hasChangedToOneOf(
   );
 }
 
+export type FrequencyWriteOutcome = 'pending' | 'written' | 'failed';
+
+/**
+ * What a new state says about the frequency write of `chosenKHz` in flight:
+ * written once the connected link carries it, failed when a device access failed.
+ */
+export function frequencyWriteOutcome(
+  previous: LinkDetailsState,
+  current: LinkDetailsState,
+  chosenKHz: number,
+): FrequencyWriteOutcome {
+  if (hasChangedToOneOf(previous, current, [LinkDetailsStatus.unexpectedErrorOnDeviceAccess])) {
+    return 'failed';
+  }
+  const view = linkDetailsView(current);
+  return view.connected && view.link?.frequency?.carrierFrequency === chosenKHz
+    ? 'written'
+    : 'pending';
+}
+
 export const failureStatuses: readonly LinkDetailsStatus[] = [
   LinkDetailsStatus.unexpectedDisconnection,
   LinkDetailsStatus.unexpectedErrorOnConnection,

@@ -1,5 +1,5 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { useProvided } from '../../../../core/bloc';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useBlocListener, useProvided } from '../../../../core/bloc';
 import { LinkDetailsBloc } from '../../../../domain/blocs/link_details_bloc/link_details_bloc';
 import {
   LinkMuteLockSet,
@@ -20,6 +20,7 @@ import { SettingListItem } from '../../../shared/settings_list_item';
 import { AutoScanMeLinkDetails } from './autoscan_me_link_details';
 import { DeviceDetailsSettingsExpandableItem } from './device_details_settings_expandable_item';
 import { ForgetDeviceLinkDetails } from './forget_device_link_details';
+import { frequencyWriteOutcome, linkDetailsView } from './link_details_logic';
 import {
   openAfOutPicker,
   openFrequencyPicker,
@@ -84,6 +85,15 @@ export function LinkDetailsSettings({ rx, link }: LinkDetailsSettingsProps): Rea
   // Taken from the link once; afterwards the value last confirmed in the picker.
   const [keptFrequency, setKeptFrequency] = useState<Frequency | undefined>(link?.frequency);
   const frequency = keptFrequency ?? link?.frequency;
+  // The chosen value shows at once; a failed write puts back what the receiver still has.
+  const writing = useRef<number | undefined>(undefined);
+  useBlocListener(bloc, (current, previous) => {
+    const chosen = writing.current;
+    if (chosen === undefined) return;
+    const outcome = frequencyWriteOutcome(previous, current, chosen);
+    if (outcome !== 'pending') writing.current = undefined;
+    if (outcome === 'failed') setKeptFrequency(linkDetailsView(current).link?.frequency);
+  });
 
   if (!rx || !link) return null;
 
@@ -180,7 +190,10 @@ export function LinkDetailsSettings({ rx, link }: LinkDetailsSettingsProps): Rea
     const start = link.frequency?.carrierFrequency;
     // The picker needs a channel of the receiver to start on.
     if (start === undefined || !getFrequenciesInRange(rx).includes(start)) return;
-    openFrequencyPicker(target, start, (kHz) => setKeptFrequency(new Frequency(kHz)));
+    openFrequencyPicker(target, start, (kHz) => {
+      writing.current = kHz;
+      setKeptFrequency(new Frequency(kHz));
+    });
   };
 
   const onUpdateTap = () => {
