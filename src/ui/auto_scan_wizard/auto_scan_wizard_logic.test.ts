@@ -36,6 +36,10 @@ describe('Scan on the restrictions step', () => {
     expect(autoScanStart(undefined, devices)).toBeUndefined();
     expect(autoScanStart(full, [rx('C')])).toBeUndefined();
   });
+
+  it('offers no scan before the wizard has its receivers', () => {
+    expect(autoScanStart(full, [])).toBeUndefined();
+  });
 });
 
 describe('scan step reactions', () => {

@@ -25,12 +25,15 @@ export interface AutoScanStart {
   readonly step: NextStep;
 }
 
-/** What Scan sends, or nothing while the restrictions allow no scan of these receivers. */
+/**
+ * What Scan sends, or nothing while the restrictions allow no scan of these
+ * receivers or the wizard has none yet (its snapshot has not arrived).
+ */
 export function autoScanStart(
   restrictions: FrequencyScanRangeRestrictions | undefined,
   devices: readonly RxModel[],
 ): AutoScanStart | undefined {
-  if (!canScan(restrictions, devices)) return undefined;
+  if (devices.length === 0 || !canScan(restrictions, devices)) return undefined;
   return { scan: new AutoScanStarted(devices, false, false), step: new NextStep() };
 }
 
