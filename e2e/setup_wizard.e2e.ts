@@ -10,6 +10,10 @@ async function openWizard(page: Page): Promise<void> {
   await page.getByTestId('StartSetupDialog').waitFor();
 }
 
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
 const rows = (page: Page) =>
   page.getByTestId('DiscoverReceiversList').getByTestId('DiscoverReceiversListItem');
 
@@ -85,6 +89,26 @@ describe('setup wizard in demo mode', () => {
 
     await page.getByTestId('GoToDashboardButton').click();
     await expect.poll(() => page.getByTestId('SetupWizard').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('moves the guide on once a receiver in pairing mode is listed, at every opening', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    const shownGuideText = () =>
+      page.locator('.swiper-slide-active .swipe_view_page-caption').first().textContent();
+    for (let opening = 0; opening < 2; opening++) {
+      await openWizard(page);
+      await page.getByTestId('DialogConfirmButton').click();
+      await rows(page).first().waitFor();
+      if (opening === 0) await page.getByTestId('GuideToggle').click();
+      await page.getByTestId('GuideWidget').waitFor();
+      await expect
+        .poll(shownGuideText)
+        .toBe("Pick a device, customise it's channels and add it to your setup");
+      await pressBack(page);
+      await expect.poll(() => page.getByTestId('SetupWizard').count()).toBe(0);
+    }
     expect(errors).toEqual([]);
     await close();
   });

@@ -87,6 +87,9 @@ export function SetupWizardPage(): ReactNode {
     dialogKey: 'StartSetupDialog',
     description: texts.start_setup_description,
     centredClassName: 'setup-wizard-centred',
+    // Receivers advertise while the wizard is closed too: the guide moves on
+    // with the first one seen from now.
+    beforeShow: () => discover.add(new ResetGuideFlags()),
     onStart: () => wizard.userStartedSetup(),
   });
 
