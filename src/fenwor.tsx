@@ -7,6 +7,7 @@ import { lookupAppLocalizations } from './l10n/lookup_app_localizations';
 import { LocalizationsProvider } from './ui/app_context/localizations_context';
 import { ScaffoldMessenger } from './ui/app_context/scaffold_messenger';
 import { listenToBackButton } from './ui/router/back_button';
+import { PageErrorBoundary } from './ui/router/page_error_boundary';
 import { RouterView } from './ui/router/router_view';
 import { ShellProvider, type Shell } from './ui/router/shell_context';
 import { HalDialogHost } from './ui/shared/hal_dialog';
@@ -50,10 +51,12 @@ function FenworApp(props: { shell: Shell }): ReactNode {
   return (
     <LocalizationsProvider localizations={localizations}>
       <div className="fenwor ion-page" onClick={unfocus}>
-        <ScaffoldMessenger messengerKey={Global.scaffoldMessengerKey}>
-          <RouterView router={shell.tree.root} root />
-          <HalDialogHost />
-        </ScaffoldMessenger>
+        <PageErrorBoundary name="root" withAppBar={false}>
+          <ScaffoldMessenger messengerKey={Global.scaffoldMessengerKey}>
+            <RouterView router={shell.tree.root} root />
+            <HalDialogHost />
+          </ScaffoldMessenger>
+        </PageErrorBoundary>
       </div>
     </LocalizationsProvider>
   );

@@ -1,6 +1,7 @@
 import { memo, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationProvider } from '../app_context/navigation_context';
 import type { ScreenPage } from './locations';
+import { PageErrorBoundary } from './page_error_boundary';
 import type { RouterModel } from './router_model';
 import './router_view.css';
 
@@ -25,7 +26,9 @@ function PageFrameView(props: {
       aria-hidden={props.covered}
       inert={props.covered}
     >
-      <Suspense fallback={null}>{props.page.render()}</Suspense>
+      <PageErrorBoundary name={`page ${props.page.key}`}>
+        <Suspense fallback={null}>{props.page.render()}</Suspense>
+      </PageErrorBoundary>
     </div>
   );
 }

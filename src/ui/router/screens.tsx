@@ -1,13 +1,12 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { retryableLazy } from './retryable_lazy';
 
-type Screen<P extends object = object> = LazyExoticComponent<ComponentType<P>>;
-
-/** A screen whose module is fetched the first time it shows. */
+/** A screen whose module is fetched the first time it shows (again after a failed load). */
 function screen<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): Screen<P> {
-  return lazy(async () => ({ default: pick(await load()) }));
+): ComponentType<P> {
+  return retryableLazy(async () => pick(await load()));
 }
 
 /** The app's screens, each loaded on first use so the start stays small. */

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openDemoDashboard } from './support/app_start';
+import { closeBrowser } from './support/browser';
+
+const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+async function openAppSettings(page: Page): Promise<void> {
+  await page.getByTestId('AppBarMenuButton').first().click();
+  await page.getByTestId('AppSettingsDrawerItem').click();
+  await page.getByTestId('AppSettings').waitFor();
+}
+
+describe('routed pages', () => {
+  afterAll(closeBrowser);
+
+  it('a page whose code fails to load shows a notice with a retry that loads it', async () => {
+    const { page, close } = await openDemoDashboard();
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openAppSettings(page);
+    const chunk = '**/assets/language_settings-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+
+    await page.getByTestId('AppSettingsLanguage').click();
+    const notice = page.getByTestId('PageErrorNotice');
+    await notice.waitFor();
+    expect(await notice.getByRole('alert').textContent()).toBe('Please try again');
+    expect(logged.some((line) => line.startsWith('ERROR PageErrorBoundary: page language'))).toBe(
+      true,
+    );
+    // The notice keeps the way out: its app bar's back button, and the back key.
+    expect(await notice.getByTestId('AppBarBackButton').count()).toBe(1);
+    await back(page);
+    await expect.poll(() => notice.count()).toBe(0);
+    expect(await page.getByTestId('AppSettings').isVisible()).toBe(true);
+
+    // Opened again while still offline: loaded again, and fails again.
+    await page.getByTestId('AppSettingsLanguage').click();
+    await notice.waitFor();
+    // The tab bar works around the failed page.
+    await page.getByTestId('tab-support-hub').click();
+    await page.getByTestId('ManualDocument').waitFor();
+    await page.getByTestId('tab-links').click();
+    await notice.waitFor();
+
+    await page.unroute(chunk);
+    await notice.getByTestId('PageRetryButton').click();
+    await page.getByTestId('LanguageSettings').waitFor();
+    expect(await notice.count()).toBe(0);
+    await close();
+  });
+});

@@ -1,0 +1,56 @@
+import { createElement, Suspense, type ReactElement } from 'react';
+import { prerender } from 'react-dom/static';
+import { describe, expect, it } from 'vitest';
+import { retryableLazy, retryFailedLoads } from './retryable_lazy';
+
+/** The markup once every load settled, or the error of a failed one. */
+async function rendered(element: ReactElement): Promise<string> {
+  const failures: unknown[] = [];
+  const { prelude } = await prerender(createElement(Suspense, { fallback: 'loading' }, element), {
+    onError: (error) => {
+      failures.push(error);
+    },
+  });
+  if (failures.length > 0) throw failures[0];
+  // Suspense marks its content with comments; only the content counts here.
+  return (await new Response(prelude).text()).replaceAll(/<!--.*?-->/g, '');
+}
+
+function Page(props: { name: string }) {
+  return createElement('p', null, `page ${props.name}`);
+}
+
+describe('retryableLazy', () => {
+  it('loads once and shows the component with its props', async () => {
+    let loads = 0;
+    const Lazy = retryableLazy(async () => {
+      loads++;
+      return Page;
+    });
+    expect(await rendered(createElement(Lazy, { name: 'a' }))).toBe('<p>page a</p>');
+    expect(await rendered(createElement(Lazy, { name: 'b' }))).toBe('<p>page b</p>');
+    expect(loads).toBe(1);
+  });
+
+  it('keeps a failed load failed until a retry, then loads again', async () => {
+    let online = false;
+    let loads = 0;
+    const Lazy = retryableLazy(async () => {
+      loads++;
+      if (!online) throw new Error('offline');
+      return Page;
+    });
+    await expect(rendered(createElement(Lazy, { name: 'a' }))).rejects.toThrow('offline');
+    online = true;
+    await expect(rendered(createElement(Lazy, { name: 'a' }))).rejects.toThrow('offline');
+    expect(loads).toBe(1);
+
+    retryFailedLoads();
+    expect(await rendered(createElement(Lazy, { name: 'a' }))).toBe('<p>page a</p>');
+    expect(loads).toBe(2);
+    // A load that worked is kept by later retries.
+    retryFailedLoads();
+    expect(await rendered(createElement(Lazy, { name: 'a' }))).toBe('<p>page a</p>');
+    expect(loads).toBe(2);
+  });
+});
