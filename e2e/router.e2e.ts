@@ -11,6 +11,19 @@ async function openAppSettings(page: Page): Promise<void> {
   await page.getByTestId('AppSettings').waitFor();
 }
 
+const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
+
+async function openDeviceInformation(page: Page): Promise<void> {
+  // The demo receivers come into range a few seconds after the start.
+  await page.clock.fastForward('00:04');
+  const live = cards(page).locator(':scope:not([data-greyed])').first();
+  await live.getByRole('button').first().click();
+  await page.getByTestId('LinkDetailsPage').waitFor();
+  await page.getByTestId('AdvancedSettingsExpandable').getByRole('button').first().click();
+  await page.getByTestId('DeviceInformationItem').click();
+  await page.getByTestId('DeviceInformationPage').waitFor();
+}
+
 describe('routed pages', () => {
   afterAll(closeBrowser);
 
@@ -48,6 +61,22 @@ describe('routed pages', () => {
     await notice.getByTestId('PageRetryButton').click();
     await page.getByTestId('LanguageSettings').waitFor();
     expect(await notice.count()).toBe(0);
+    await close();
+  });
+
+  it("the browser's back button goes back inside the app as the back key does", async () => {
+    const { page, close } = await openDemoDashboard({ clock: true });
+    await openDeviceInformation(page);
+    const start = page.url();
+
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('DeviceInformationPage').count()).toBe(0);
+    expect(await page.getByTestId('LinkDetailsPage').isVisible()).toBe(true);
+
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('LinkDetailsPage').count()).toBe(0);
+    expect(await page.getByTestId('Dashboard').isVisible()).toBe(true);
+    expect(page.url()).toBe(start);
     await close();
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -5,6 +6,7 @@ import {
   lockPortraitUp,
   startBackButtonEvents,
 } from './app_services/platform_start';
+import { installBrowserBackButton } from './app_services/browser_back_button';
 import { createPlatformServices } from './app_services/platform_services';
 import { startUp } from './app_services/start_up';
 import { getLogger, setRootLevelAll } from './core/logging/logger';
@@ -27,6 +29,8 @@ async function main(): Promise<void> {
   const { container, shell } = startUp(platform);
   startBackButtonEvents(document);
   await installNativeBackButton();
+  // On a phone the back key is the source; in the browser its back button.
+  if (!Capacitor.isNativePlatform()) installBrowserBackButton(window.history, window, document);
 
   document.title = appTitle;
   const mount = document.getElementById('root');
