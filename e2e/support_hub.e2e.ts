@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { supportedLocales } from '../src/l10n/app_localizations';
 import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
 
@@ -133,4 +134,40 @@ describe('support hub', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('leads from the contents of every language to chapters of that language', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    page.setDefaultTimeout(8000);
+    for (const language of supportedLocales) {
+      await page.evaluate(
+        (code) => localStorage.setItem('CapacitorStorage.selected_app_language', `s:${code}`),
+        language,
+      );
+      await page.reload();
+      await page.getByTestId('MonitorLinks').waitFor();
+      const demo = page.getByTestId('DialogCancelButton');
+      await demo.waitFor({ timeout: 3000 }).catch(() => undefined);
+      if (await demo.isVisible()) await demo.click();
+      await page.getByTestId('tab-support-hub').click();
+      const folder = `assets/documents/manual/${language}`;
+      await waitForPath(page, `${folder}/manual.md`);
+      const shown = page.getByTestId('ManualDocument');
+      await shown.locator('img.manual_image-svg').waitFor();
+
+      // The list under the first section heading is the contents.
+      const contents = shown.locator('h2').first().locator('xpath=following-sibling::ul[1]//a');
+      const titles = await contents.allTextContents();
+      expect(titles.length, language).toBe(7);
+      for (const [index, title] of titles.entries()) {
+        const chapter = await contents.nth(index).getAttribute('href');
+        await contents.nth(index).click();
+        await waitForPath(page, `${folder}/${chapter ?? ''}`);
+        expect(await shown.locator('h1').textContent(), `${language}: ${title}`).toBe(title);
+        await page.getByTestId('ManualNavigateBack').click();
+        await waitForPath(page, `${folder}/manual.md`);
+      }
+    }
+    expect(errors).toEqual([]);
+    await close();
+  }, 120_000);
 });
