@@ -215,6 +215,7 @@ describe('import of the older database', () => {
     let writes = 0;
     const documents: FileStore = {
       read: (name) => env.files.documents.read(name),
+      rename: (from, to) => env.files.documents.rename(from, to),
       // the empty new file is stored, the creation step's commit is not
       write: (name, bytes) =>
         ++writes === 2

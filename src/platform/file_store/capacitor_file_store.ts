@@ -1,5 +1,5 @@
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
-import { checkFileName, TEMPORARY_SUFFIX, type FileStore } from './file_store';
+import { FolderFileStore, type FileFolder } from './folder_file_store';
 
 export type CapacitorFiles = Pick<
   FilesystemPlugin,
@@ -7,70 +7,68 @@ export type CapacitorFiles = Pick<
 >;
 
 /**
- * Files in one folder of a Capacitor `Directory` on the phone. A write goes
- * to a temporary file that is then renamed over the target. Where the
- * platform's rename refuses to replace a file, the target is deleted first;
- * a reader that then finds only the complete temporary file takes it.
+ * Files in one folder of a Capacitor `Directory` on the phone. The
+ * platforms' rename either refuses an existing target or deletes it first,
+ * so a write keeps the old image under a backup name until the new one is
+ * in place.
  */
-export class CapacitorFileStore implements FileStore {
+export class CapacitorFileStore extends FolderFileStore {
   /** `folder` is a fixed path below `directory` ('' for the directory itself). */
+  constructor(files: CapacitorFiles, directory: Directory, folder = '') {
+    super(new CapacitorFolder(files, directory, folder), { renameReplaces: false });
+  }
+}
+
+export class CapacitorFolder implements FileFolder {
   constructor(
     private readonly files: CapacitorFiles,
     private readonly directory: Directory,
-    private readonly folder = '',
+    private readonly folder: string,
   ) {}
 
   async read(name: string): Promise<Uint8Array | undefined> {
-    const target = this.path(name);
-    const temporary = target + TEMPORARY_SUFFIX;
-    if (await this.exists(target)) return this.readBytes(target);
-    if (await this.exists(temporary)) return this.readBytes(temporary);
-    return undefined;
+    const path = this.path(name);
+    if (!(await this.exists(name))) return undefined;
+    const { data } = await this.files.readFile({ path, directory: this.directory });
+    if (typeof data === 'string') return fromBase64(data);
+    return new Uint8Array(await data.arrayBuffer());
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    const target = this.path(name);
-    const temporary = target + TEMPORARY_SUFFIX;
     await this.files.writeFile({
-      path: temporary,
+      path: this.path(name),
       directory: this.directory,
       data: toBase64(bytes),
       recursive: true,
     });
-    const move = {
-      from: temporary,
-      to: target,
-      directory: this.directory,
-      toDirectory: this.directory,
-    };
-    try {
-      await this.files.rename(move);
-    } catch {
-      if (await this.exists(target)) {
-        await this.files.deleteFile({ path: target, directory: this.directory });
-      }
-      await this.files.rename(move);
-    }
   }
 
-  private path(name: string): string {
-    checkFileName(name);
-    return this.folder === '' ? name : `${this.folder}/${name}`;
-  }
-
-  private async exists(path: string): Promise<boolean> {
+  async exists(name: string): Promise<boolean> {
     try {
-      await this.files.stat({ path, directory: this.directory });
+      await this.files.stat({ path: this.path(name), directory: this.directory });
       return true;
     } catch {
       return false;
     }
   }
 
-  private async readBytes(path: string): Promise<Uint8Array> {
-    const { data } = await this.files.readFile({ path, directory: this.directory });
-    if (typeof data === 'string') return fromBase64(data);
-    return new Uint8Array(await data.arrayBuffer());
+  async rename(from: string, to: string): Promise<void> {
+    await this.files.rename({
+      from: this.path(from),
+      to: this.path(to),
+      directory: this.directory,
+      toDirectory: this.directory,
+    });
+  }
+
+  async remove(name: string): Promise<void> {
+    if (await this.exists(name)) {
+      await this.files.deleteFile({ path: this.path(name), directory: this.directory });
+    }
+  }
+
+  private path(name: string): string {
+    return this.folder === '' ? name : `${this.folder}/${name}`;
   }
 }
 

@@ -7,6 +7,8 @@ export interface FileStore {
   /** The file's bytes, or undefined when there is no such file. */
   read(name: string): Promise<Uint8Array | undefined>;
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Gives a file a new name in the same folder; fails when it is missing or the name is taken. */
+  rename(from: string, to: string): Promise<void>;
 }
 
 export class FileStoreError extends Error {
@@ -28,8 +30,6 @@ export function checkFileName(name: string): string {
   }
   return name;
 }
-
-export const TEMPORARY_SUFFIX = '.tmp';
 
 /** The two folders the device database uses. */
 export interface DatabaseFiles {

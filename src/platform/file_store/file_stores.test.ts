@@ -4,54 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Directory } from '@capacitor/filesystem';
-import {
-  CapacitorFileStore,
-  fromBase64,
-  toBase64,
-  type CapacitorFiles,
-} from './capacitor_file_store';
+import { CapacitorFileStore, fromBase64, toBase64 } from './capacitor_file_store';
 import { phoneDatabaseFiles } from './database_files';
 import { checkFileName, type FileStore } from './file_store';
 import { IndexedDbFileStore } from './indexed_db_file_store';
 import { MemoryFileStore } from './memory_file_store';
 import { NodeFileStore } from './node_file_store';
-
-/** A Capacitor Filesystem whose rename, like iOS's, will not replace a file. */
-class FakeFilesystem implements CapacitorFiles {
-  readonly files = new Map<string, string>();
-
-  private key(path: string, directory?: Directory): string {
-    return `${directory ?? ''}:${path}`;
-  }
-
-  readFile: CapacitorFiles['readFile'] = async ({ path, directory }) => {
-    const data = this.files.get(this.key(path, directory));
-    if (data === undefined) throw new Error('File does not exist');
-    return { data };
-  };
-  writeFile: CapacitorFiles['writeFile'] = async ({ path, directory, data }) => {
-    if (typeof data !== 'string') throw new Error('expected base64');
-    this.files.set(this.key(path, directory), data);
-    return { uri: path };
-  };
-  rename: CapacitorFiles['rename'] = async ({ from, to, directory, toDirectory }) => {
-    const source = this.key(from, directory);
-    const target = this.key(to, toDirectory ?? directory);
-    const data = this.files.get(source);
-    if (data === undefined) throw new Error('File does not exist');
-    if (this.files.has(target)) throw new Error('File exists');
-    this.files.delete(source);
-    this.files.set(target, data);
-  };
-  deleteFile: CapacitorFiles['deleteFile'] = async ({ path, directory }) => {
-    this.files.delete(this.key(path, directory));
-  };
-  stat: CapacitorFiles['stat'] = async ({ path, directory }) => {
-    const data = this.files.get(this.key(path, directory));
-    if (data === undefined) throw new Error('File does not exist');
-    return { type: 'file', size: data.length, ctime: 0, mtime: 0, uri: path, name: path };
-  };
-}
+import { FakeFilesystem } from './testing/fake_filesystem';
 
 let folder: string;
 beforeAll(async () => {
@@ -82,6 +41,19 @@ describe.each(stores)('%s file store', (_name, make) => {
     const store = make();
     await expect(store.read('../x.db')).rejects.toThrow(/plain file name/);
     await expect(store.write('a/b.db', new Uint8Array())).rejects.toThrow(/plain file name/);
+    await expect(store.rename('a.db', '../a.db')).rejects.toThrow(/plain file name/);
+  });
+
+  it('renames a file, but neither a missing one nor onto a taken name', async () => {
+    const store = make();
+    await store.write('a.db', new Uint8Array([1]));
+    await store.write('b.db', new Uint8Array([2]));
+    await expect(store.rename('a.db', 'b.db')).rejects.toThrow();
+    await expect(store.rename('c.db', 'd.db')).rejects.toThrow();
+    await store.rename('a.db', 'a.db.kept');
+    expect(await store.read('a.db')).toBeUndefined();
+    expect(await store.read('a.db.kept')).toEqual(new Uint8Array([1]));
+    expect(await store.read('b.db')).toEqual(new Uint8Array([2]));
   });
 });
 
@@ -101,14 +73,6 @@ describe('CapacitorFileStore', () => {
       new Uint8Array([9]),
     );
     expect([...files.files.keys()]).toEqual([`${Directory.Library}:LocalDatabase/q.db`]);
-  });
-
-  it('takes the complete temporary file when a crash came between delete and rename', async () => {
-    const files = new FakeFilesystem();
-    files.files.set(`${Directory.Data}:m.db.tmp`, toBase64(new Uint8Array([7, 8])));
-    expect(await new CapacitorFileStore(files, Directory.Data).read('m.db')).toEqual(
-      new Uint8Array([7, 8]),
-    );
   });
 
   it('round-trips large binary data through base64', () => {

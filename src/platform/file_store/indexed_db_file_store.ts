@@ -3,8 +3,8 @@ import { checkFileName, FileStoreError, type FileStore } from './file_store';
 const OBJECT_STORE = 'files';
 
 /**
- * Files as records of one IndexedDB object store. One put is one
- * transaction, so a write is atomic.
+ * Files as records of one IndexedDB object store. Each write and each rename
+ * is one IndexedDB transaction, so it happens whole or not at all.
  */
 export class IndexedDbFileStore implements FileStore {
   private database?: Promise<IDBDatabase>;
@@ -31,13 +31,40 @@ export class IndexedDbFileStore implements FileStore {
     const database = await this.open();
     const transaction = database.transaction(OBJECT_STORE, 'readwrite');
     transaction.objectStore(OBJECT_STORE).put(bytes.slice(), name);
-    await new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onabort = () =>
-        reject(new FileStoreError(`writing ${name} failed`, { cause: transaction.error }));
-      transaction.onerror = () =>
-        reject(new FileStoreError(`writing ${name} failed`, { cause: transaction.error }));
-    });
+    await completion(transaction, `writing ${name} failed`);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    checkFileName(from);
+    checkFileName(to);
+    const database = await this.open();
+    const transaction = database.transaction(OBJECT_STORE, 'readwrite');
+    const files = transaction.objectStore(OBJECT_STORE);
+    let refusal: string | undefined;
+    // both keys are read in this transaction, so nothing comes between check and move
+    files.count(to).onsuccess = (taken) => {
+      if ((taken.target as IDBRequest<number>).result > 0) {
+        refusal = 'the name is taken';
+        transaction.abort();
+        return;
+      }
+      files.get(from).onsuccess = (found) => {
+        const bytes: unknown = (found.target as IDBRequest<unknown>).result;
+        if (bytes === undefined) {
+          refusal = 'no such file';
+          transaction.abort();
+          return;
+        }
+        files.put(bytes, to);
+        files.delete(from);
+      };
+    };
+    try {
+      await completion(transaction, `renaming ${from} to ${to} failed`);
+    } catch (error) {
+      if (refusal === undefined) throw error;
+      throw new FileStoreError(`cannot rename ${from} to ${to}: ${refusal}`);
+    }
   }
 
   private open(): Promise<IDBDatabase> {
@@ -57,6 +84,14 @@ export class IndexedDbFileStore implements FileStore {
     });
     return this.database;
   }
+}
+
+function completion(transaction: IDBTransaction, failure: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(new FileStoreError(failure, { cause: transaction.error }));
+    transaction.onerror = () => reject(new FileStoreError(failure, { cause: transaction.error }));
+  });
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

@@ -1,14 +1,22 @@
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { checkFileName, TEMPORARY_SUFFIX, type FileStore } from './file_store';
+import { FolderFileStore, type FileFolder } from './folder_file_store';
 
 /** Files in one folder of the local disk (tests and tools under Node). */
-export class NodeFileStore implements FileStore {
+export class NodeFileStore extends FolderFileStore {
+  constructor(folder: string) {
+    // rename() replaces the target in one step, so no backup is needed
+    super(new NodeFolder(folder), { renameReplaces: true });
+  }
+}
+
+/** One folder of the local disk, created on the first write. */
+export class NodeFolder implements FileFolder {
   constructor(private readonly folder: string) {}
 
   async read(name: string): Promise<Uint8Array | undefined> {
     try {
-      return new Uint8Array(await readFile(join(this.folder, checkFileName(name))));
+      return new Uint8Array(await readFile(this.path(name)));
     } catch (error) {
       if (isMissing(error)) return undefined;
       throw error;
@@ -16,12 +24,30 @@ export class NodeFileStore implements FileStore {
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    const target = join(this.folder, checkFileName(name));
-    const temporary = target + TEMPORARY_SUFFIX;
     await mkdir(this.folder, { recursive: true });
-    // rename() replaces the target in one step, so the file is never half written
-    await writeFile(temporary, bytes);
-    await rename(temporary, target);
+    await writeFile(this.path(name), bytes);
+  }
+
+  async exists(name: string): Promise<boolean> {
+    try {
+      await access(this.path(name));
+      return true;
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return rename(this.path(from), this.path(to));
+  }
+
+  remove(name: string): Promise<void> {
+    return rm(this.path(name), { force: true });
+  }
+
+  private path(name: string): string {
+    return join(this.folder, name);
   }
 }
 

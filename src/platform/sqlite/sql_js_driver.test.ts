@@ -92,6 +92,7 @@ describe('SqlJsDriver', () => {
     let failing = false;
     const files: FileStore = {
       read: (name) => store.read(name),
+      rename: (from, to) => store.rename(from, to),
       write: (name, bytes) =>
         failing ? Promise.reject(new Error('disk full')) : store.write(name, bytes),
     };

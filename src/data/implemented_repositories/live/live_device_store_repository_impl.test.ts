@@ -280,6 +280,22 @@ describe('LiveDeviceStoreRepositoryImpl', () => {
       expect(await store.persistedRxModels).toEqual(before);
     });
 
+    it('logs a persist only once the file holds it', async () => {
+      await store.db();
+      const write = vi
+        .spyOn(env.files.documents, 'write')
+        .mockRejectedValueOnce(new Error('disk full'));
+      await expect(store.persistRxModel(receiver('RX-A'))).rejects.toThrow(
+        'error when persisting a device (RX-A)',
+      );
+      expect(infos).toEqual([]);
+      write.mockRestore();
+      await store.persistRxModel(receiver('RX-A'));
+      expect(infos).toEqual([
+        expect.stringMatching(/^device \(RX-A,Receiver RX-A\) .* persisted$/),
+      ]);
+    });
+
     it('fails every operation whose database cannot be opened', async () => {
       const broken = await env.rawDatabase(env.files.documents, 'other.db');
       broken.exec('PRAGMA user_version = 1');
@@ -290,6 +306,7 @@ describe('LiveDeviceStoreRepositoryImpl', () => {
           documents: {
             read: () => Promise.resolve(broken.export()),
             write: () => Promise.resolve(),
+            rename: () => Promise.resolve(),
           },
         },
       });

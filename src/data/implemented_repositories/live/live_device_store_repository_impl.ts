@@ -50,10 +50,11 @@ export class LiveDeviceStoreRepositoryImpl
           link.tx === undefined ? undefined : deviceTypeName(link.tx.deviceType),
         );
       }
-      this.logger.info(
-        `device (${id},${rx.name}) with ${rx.links.length} links (${describeLinks(rx.links)}) persisted`,
-      );
     });
+    // only once the file holds it
+    this.logger.info(
+      `device (${rx.id.value},${rx.name}) with ${rx.links.length} links (${describeLinks(rx.links)}) persisted`,
+    );
   }
 
   get persistedRxModels(): Promise<RxModel[]> {
