@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { sql } from 'kysely';
-import { readdir } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/logging/logger';
 import { browserDatabaseFiles } from '../../platform/file_store/database_files';
@@ -181,6 +182,62 @@ describe('DevicesDatabase', () => {
       Uint8Array,
     );
     expect(info).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a damaged file', () => {
+    let warn: ReturnType<typeof vi.spyOn>;
+    beforeEach(async () => {
+      warn = vi.spyOn(getLogger('DevicesDatabase'), 'warn').mockImplementation(() => undefined);
+      const ancient = await env.rawDatabase(env.files.databases, 'quelto.db');
+      ancient.exec(`
+        CREATE TABLE device (id INTEGER PRIMARY KEY, deviceId, longName, frequencyRange,
+          linkName, linkColor, frequency, positionId INTEGER);
+        CREATE TABLE device_position (id INTEGER PRIMARY KEY, position INTEGER);
+        INSERT INTO device_position VALUES (1, 0);
+        INSERT INTO device VALUES (1, 'OLD', 'Older', '{"numberOfRanges":1,"from":[470200],"stepSize":[25],"numberOfSteps":[8944]}',
+          'Vocals', 2, '470200', 1);`);
+      await env.saveRaw(env.files.databases, 'quelto.db', ancient);
+    });
+
+    async function damagedFile(kind: 'random bytes' | 'cut short'): Promise<Uint8Array> {
+      if (kind === 'random bytes') return new Uint8Array(8192).map((_, i) => (i * 7919) % 251);
+      const database = await new OpenDevicesDatabase(env).db();
+      for (let i = 0; i < 40; i++) {
+        await database
+          .insertInto('r_x_devices')
+          .values({ id: `RX-${i}`, type: 'lr', name: 'x'.repeat(200) })
+          .execute();
+      }
+      const whole = await env.files.documents.read('morvenka.db');
+      return (whole ?? new Uint8Array()).slice(0, Math.floor((whole?.length ?? 0) / 2) + 7);
+    }
+
+    it.each(['random bytes', 'cut short'] as const)(
+      'with %s is kept beside a new database that imports the older one again',
+      async (kind) => {
+        const bytes = await damagedFile(kind);
+        await mkdir(env.documentsFolder, { recursive: true });
+        await writeFile(join(env.documentsFolder, 'morvenka.db'), bytes);
+        const before = Date.now();
+
+        const db = await new OpenDevicesDatabase(env).db();
+
+        expect(await db.selectFrom('r_x_devices').select(['id', 'name']).execute()).toEqual([
+          { id: 'OLD', name: 'Older' },
+        ]);
+        const files = await readdir(env.documentsFolder);
+        const kept = files.find((name) => name !== 'morvenka.db') ?? '';
+        expect(files.sort()).toEqual(['morvenka.db', kept]);
+        const [, since] = /^morvenka\.db\.damaged-(\d+)$/.exec(kept) ?? [];
+        expect(Number(since)).toBeGreaterThanOrEqual(before);
+        expect(Number(since)).toBeLessThanOrEqual(Date.now());
+        expect(new Uint8Array(await readFile(join(env.documentsFolder, kept)))).toEqual(bytes);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(String(warn.mock.calls[0]?.[0])).toMatch(
+          new RegExp(`morvenka\\.db is .*; kept as ${kept}, starting a new database`),
+        );
+      },
+    );
   });
 
   describe('constraints', () => {

@@ -30,7 +30,8 @@ export class DevicesDatabase {
   /** Without an environment the database can never be opened (the demo store). */
   constructor(environment?: DatabaseEnvironment) {
     this.environment = environment;
-    this.connection = environment === undefined ? undefined : connect(environment);
+    this.connection =
+      environment === undefined ? undefined : connect(environment, this.databaseLogger);
   }
 
   /** The open database; the first call opens and migrates it, later calls wait for that. */

@@ -6,6 +6,7 @@ import type { FileStore } from '../file_store/file_store';
 import { NodeFileStore } from '../file_store/node_file_store';
 import { SqlJsDriver } from './sql_js_driver';
 import { loadSqlJsForNode } from './sql_js_node';
+import { DamagedDatabaseError } from './sqlite_driver';
 
 describe('SqlJsDriver', () => {
   let folder: string;
@@ -86,6 +87,25 @@ describe('SqlJsDriver', () => {
     release();
     await transaction;
     expect(await read).toEqual([{ n: 2 }]);
+  });
+
+  describe('refuses a damaged file and leaves it as it is', () => {
+    async function image(): Promise<Uint8Array> {
+      const driver = await open();
+      await driver.exec('CREATE TABLE t (name TEXT); CREATE INDEX t_name ON t (name)');
+      for (let i = 0; i < 50; i++) await driver.run('INSERT INTO t VALUES (?)', ['x'.repeat(300)]);
+      return (await store.read('test.db')) ?? new Uint8Array();
+    }
+    it.each([
+      ['random bytes', async () => new Uint8Array(4096).map((_, i) => (i * 31) % 256)],
+      ['cut short', async () => (await image()).slice(0, 5000)],
+      ['a page overwritten', async () => (await image()).fill(0x41, 4096 + 8, 4096 + 200)],
+    ])('%s', async (_kind, damaged) => {
+      const bytes = await damaged();
+      await store.write('test.db', bytes);
+      await expect(open()).rejects.toThrow(DamagedDatabaseError);
+      expect(await store.read('test.db')).toEqual(bytes);
+    });
   });
 
   it('fails and undoes a write whose file cannot be written', async () => {

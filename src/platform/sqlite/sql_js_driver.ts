@@ -1,7 +1,15 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { FileStore } from '../file_store/file_store';
 import { OperationQueue } from './operation_queue';
-import type { RunResult, SqliteDriver, SqliteExecutor, SqlRow, SqlValue } from './sqlite_driver';
+import { isCompleteDatabaseImage } from '../file_store/database_image';
+import {
+  DamagedDatabaseError,
+  type RunResult,
+  type SqliteDriver,
+  type SqliteExecutor,
+  type SqlRow,
+  type SqlValue,
+} from './sqlite_driver';
 
 /**
  * SQLite in memory (sql.js), stored as one file: after every committed
@@ -23,10 +31,17 @@ export class SqlJsDriver implements SqliteDriver {
     private readonly fileName: string,
   ) {}
 
-  /** Opens `fileName` from `store`, creating an empty database file when there is none. */
+  /**
+   * Opens `fileName` from `store`, creating an empty database file when there
+   * is none. A file that is cut short, is no SQLite file or fails SQLite's
+   * quick check is refused with a `DamagedDatabaseError` and left as it is.
+   */
   static async open(sqlJs: SqlJsStatic, store: FileStore, fileName: string): Promise<SqlJsDriver> {
     const bytes = await store.read(fileName);
-    const database = inMemoryJournal(new sqlJs.Database(bytes ?? null));
+    const database =
+      bytes === undefined
+        ? inMemoryJournal(new sqlJs.Database())
+        : openImage(sqlJs, bytes, fileName);
     const driver = new SqlJsDriver(sqlJs, database, bytes ?? new Uint8Array(), store, fileName);
     if (bytes === undefined) await driver.queue.run(() => driver.save());
     return driver;
@@ -122,6 +137,26 @@ export class SqlJsDriver implements SqliteDriver {
     this.database = inMemoryJournal(
       new this.sqlJs.Database(this.saved.length > 0 ? this.saved : null),
     );
+  }
+}
+
+function openImage(sqlJs: SqlJsStatic, bytes: Uint8Array, fileName: string): Database {
+  if (!isCompleteDatabaseImage(bytes)) {
+    throw new DamagedDatabaseError(`${fileName} is cut short or no SQLite file`);
+  }
+  const database = new sqlJs.Database(bytes);
+  try {
+    // SQLite reads the file only now
+    inMemoryJournal(database);
+    const problems = database.exec('PRAGMA quick_check')[0]?.values.flat() ?? [];
+    if (problems.length !== 1 || problems[0] !== 'ok') {
+      throw new Error(problems.slice(0, 3).map(String).join('; '));
+    }
+    return database;
+  } catch (error) {
+    database.close();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new DamagedDatabaseError(`${fileName} is damaged: ${reason}`, { cause: error });
   }
 }
 

@@ -37,3 +37,11 @@ export class SqliteError extends Error {
     this.name = 'SqliteError';
   }
 }
+
+/** A database file SQLite cannot read or finds damaged. */
+export class DamagedDatabaseError extends SqliteError {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'DamagedDatabaseError';
+  }
+}

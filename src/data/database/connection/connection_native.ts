@@ -1,7 +1,8 @@
+import type { Logger } from '../../../core/logging/logger';
 import type { DatabaseFiles } from '../../../platform/file_store/file_store';
 import type { SqlJsStatic } from '../../../platform/sqlite/sql_js_loader';
 import { SqlJsDriver } from '../../../platform/sqlite/sql_js_driver';
-import type { SqliteDriver } from '../../../platform/sqlite/sqlite_driver';
+import { DamagedDatabaseError, type SqliteDriver } from '../../../platform/sqlite/sqlite_driver';
 
 /** What opening the database files needs from the platform. */
 export interface DatabaseEnvironment {
@@ -28,13 +29,23 @@ export class LazyConnection {
   }
 }
 
-/** "morvenka.db" in the documents directory, created when missing. */
-export function connect(environment: DatabaseEnvironment): LazyConnection {
-  return new LazyConnection(async () =>
-    SqlJsDriver.open(
-      await environment.loadSqlite(),
-      environment.files.documents,
-      devicesDatabaseFileName,
-    ),
-  );
+/**
+ * "morvenka.db" in the documents directory, created when missing. A damaged
+ * file is kept beside it under a name of its own and a new one is started,
+ * as on a first start.
+ */
+export function connect(environment: DatabaseEnvironment, logger: Logger): LazyConnection {
+  return new LazyConnection(async () => {
+    const sqlJs = await environment.loadSqlite();
+    const files = environment.files.documents;
+    try {
+      return await SqlJsDriver.open(sqlJs, files, devicesDatabaseFileName);
+    } catch (error) {
+      if (!(error instanceof DamagedDatabaseError)) throw error;
+      const kept = `${devicesDatabaseFileName}.damaged-${Date.now()}`;
+      await files.rename(devicesDatabaseFileName, kept);
+      logger.warn(`${error.message}; kept as ${kept}, starting a new database`);
+      return SqlJsDriver.open(sqlJs, files, devicesDatabaseFileName);
+    }
+  });
 }
