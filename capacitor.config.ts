@@ -1,9 +1,16 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.fenwor.app',
   appName: 'Fenwor',
   webDir: 'dist',
+  plugins: {
+    // Light icons on the app's background colour from the first frame; the app bar sets the same.
+    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#111A1E' },
+    // The page keeps its size; screens that must stay above the keyboard move by its height.
+    Keyboard: { resize: KeyboardResize.None },
+  },
 };
 
 export default config;

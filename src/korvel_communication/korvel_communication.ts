@@ -625,14 +625,10 @@ export class KorvelCommunication {
   async requestPermissions(): Promise<Map<Permission, PermissionStatus>> {
     if (this.platform === 'android') {
       const sdk = await this.device.androidSdkLevel();
-      const wanted =
-        sdk !== undefined && sdk >= 31
-          ? [Permission.bluetoothConnect, Permission.bluetoothScan]
-          : [Permission.location];
-      return this.permissionService.request(wanted);
+      return this.permissionService.request(androidPermissionsFor(sdk));
     }
-    const status = await this.permissionService.status(Permission.bluetooth);
-    return new Map([[Permission.bluetooth, status]]);
+    const status = await this.permissionService.status(otherPlatformsPermission);
+    return new Map([[otherPlatformsPermission, status]]);
   }
 
   openAppSettings(): Promise<void> {
@@ -643,6 +639,16 @@ export class KorvelCommunication {
     return this.systemSettings.openBluetoothSettings();
   }
 }
+
+/** What Bluetooth LE needs on Android at an SDK level, in asking order. */
+export function androidPermissionsFor(sdk: number | undefined): readonly Permission[] {
+  return sdk !== undefined && sdk >= 31
+    ? [Permission.bluetoothConnect, Permission.bluetoothScan]
+    : [Permission.location];
+}
+
+/** Elsewhere the phone asks by itself; the client only reads this one's status. */
+export const otherPlatformsPermission = Permission.bluetooth;
 
 function failure(code: ReturnCode, error: unknown): PluginResponse<ReturnCode> {
   return new PluginResponse({ success: false, methodResult: code, message: errorText(error) });

@@ -1,0 +1,14 @@
+package com.fenwor.app;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plug-ins register before the bridge starts.
+        registerPlugin(KorvelCommunicationPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
