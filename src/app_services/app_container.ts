@@ -11,7 +11,7 @@ import { DemoFrequencyScanRepositoryImpl } from '../data/implemented_repositorie
 import { DemoMatomoRepositoryImpl } from '../data/implemented_repositories/demo/demo_matomo_repository_impl';
 import { DeviceModelMapper } from '../data/implemented_repositories/device_model_mapper';
 import { LiveDevicesRepoImpl } from '../data/implemented_repositories/live/live_device_repository_impl';
-import { LiveDeviceStoreRepositoryImpl } from '../data/implemented_repositories/live/live_device_store_repository_impl';
+import { LazyLiveDeviceStoreRepository } from '../data/implemented_repositories/live/lazy_live_device_store_repository';
 import { LiveFrequencyScanRepositoryImpl } from '../data/implemented_repositories/live/live_frequency_scan_repository_impl';
 import { LiveMatomoRepositoryImpl } from '../data/implemented_repositories/live/live_matomo_repository_impl';
 import { FilesystemManualRepository } from '../data/implemented_repositories/manual_repository/filesystem_manual_repository';
@@ -76,8 +76,8 @@ export class AppContainer {
           }),
       ),
       provideLazy(
-        LiveDeviceStoreRepositoryImpl,
-        () => new LiveDeviceStoreRepositoryImpl(platform.database),
+        LazyLiveDeviceStoreRepository,
+        () => new LazyLiveDeviceStoreRepository(platform.database),
       ),
       provideLazy(
         SettingsRepositoryImpl,

@@ -6,7 +6,7 @@ import { DemoFrequencyScanRepositoryImpl } from '../data/implemented_repositorie
 import { DemoMatomoRepositoryImpl } from '../data/implemented_repositories/demo/demo_matomo_repository_impl';
 import { DeviceModelMapper } from '../data/implemented_repositories/device_model_mapper';
 import { LiveDevicesRepoImpl } from '../data/implemented_repositories/live/live_device_repository_impl';
-import { LiveDeviceStoreRepositoryImpl } from '../data/implemented_repositories/live/live_device_store_repository_impl';
+import { LazyLiveDeviceStoreRepository } from '../data/implemented_repositories/live/lazy_live_device_store_repository';
 import { LiveFrequencyScanRepositoryImpl } from '../data/implemented_repositories/live/live_frequency_scan_repository_impl';
 import { LiveMatomoRepositoryImpl } from '../data/implemented_repositories/live/live_matomo_repository_impl';
 import { SettingsRepositoryImpl } from '../data/implemented_repositories/settings_repository_impl';
@@ -42,7 +42,7 @@ function recordingLookup() {
   const repositoryKeys = [
     DeviceModelMapper,
     SystemRepositoryImpl,
-    LiveDeviceStoreRepositoryImpl,
+    LazyLiveDeviceStoreRepository,
     SettingsRepositoryImpl,
     LiveDevicesRepoImpl,
     DemoDevicesRepoImpl,
@@ -94,7 +94,7 @@ describe('repository hand-over', () => {
     const { lookup, served } = recordingLookup();
     handOverRepositories(AppMode.live, lookup);
     const devices = 'LiveDevicesRepoImpl';
-    const store = 'LiveDeviceStoreRepositoryImpl';
+    const store = 'LazyLiveDeviceStoreRepository';
     expect(served).toEqual([
       `${MatomoBloc.name} <- RepositoriesUpdatedForMatomo(LiveMatomoRepositoryImpl, ${settings}, ${system})`,
       `DeviceModelMapper.updateRepositories(${devices}, ${store}, ${settings})`,

@@ -4,7 +4,7 @@ import { DemoFrequencyScanRepositoryImpl } from '../data/implemented_repositorie
 import { DemoMatomoRepositoryImpl } from '../data/implemented_repositories/demo/demo_matomo_repository_impl';
 import { DeviceModelMapper } from '../data/implemented_repositories/device_model_mapper';
 import { LiveDevicesRepoImpl } from '../data/implemented_repositories/live/live_device_repository_impl';
-import { LiveDeviceStoreRepositoryImpl } from '../data/implemented_repositories/live/live_device_store_repository_impl';
+import { LazyLiveDeviceStoreRepository } from '../data/implemented_repositories/live/lazy_live_device_store_repository';
 import { LiveFrequencyScanRepositoryImpl } from '../data/implemented_repositories/live/live_frequency_scan_repository_impl';
 import { LiveMatomoRepositoryImpl } from '../data/implemented_repositories/live/live_matomo_repository_impl';
 import { SettingsRepositoryImpl } from '../data/implemented_repositories/settings_repository_impl';
@@ -87,7 +87,7 @@ export function handOverRepositories(mode: AppMode, lookup: Lookup): void {
     ? lookup(LiveDevicesRepoImpl)
     : lookup(DemoDevicesRepoImpl);
   const store: DeviceStoreRepository = live
-    ? lookup(LiveDeviceStoreRepositoryImpl)
+    ? lookup(LazyLiveDeviceStoreRepository)
     : lookup(DemoDeviceStoreRepositoryImpl);
   const scan: FrequencyScanRepository = live
     ? lookup(LiveFrequencyScanRepositoryImpl)
@@ -114,7 +114,7 @@ export function handOverRepositories(mode: AppMode, lookup: Lookup): void {
     lookup(FirmwareUpdateBloc).add(
       new RepositoriesUpdatedForFirmwareUpdateBloc(
         lookup(LiveDevicesRepoImpl),
-        lookup(LiveDeviceStoreRepositoryImpl),
+        lookup(LazyLiveDeviceStoreRepository),
       ),
     );
   }
