@@ -458,6 +458,45 @@ describe('LinkDetailsBloc', () => {
     });
 
     it.each([
+      ['the name write', 'writeNameToLink', 0],
+      ['the colour write', 'writeColorToLink', 1],
+    ] as const)(
+      'stores nothing and shows an access error when %s gives no result',
+      async (_what, write, colourWrites) => {
+        const devices = new FakeLinkDevices();
+        const store = new FakeLinkStore();
+        devices[write].mockResolvedValueOnce(undefined);
+        await blocTest({
+          build: () => new LinkDetailsBloc(),
+          act: async (bloc) => {
+            handOver(bloc, devices, store);
+            await send(
+              bloc,
+              new LinkAndDeviceSet(twoLinks, 0),
+              new LinkNameAndColorSet(0, DeviceColor.device04, 'DRUMS', twoLinks),
+            );
+          },
+          expect: [set(twoLinks, S.idle), set(twoLinks, S.unexpectedErrorOnDeviceAccess)],
+        });
+        expect(devices.writeColorToLink).toHaveBeenCalledTimes(colourWrites);
+        expect(store.persistRxModel).not.toHaveBeenCalled();
+      },
+    );
+
+    it('shows an access error for a rename without a repository', async () => {
+      await blocTest({
+        build: () => new LinkDetailsBloc(),
+        act: (bloc) =>
+          send(
+            bloc,
+            new LinkAndDeviceSet(twoLinks, 0),
+            new LinkNameAndColorSet(0, DeviceColor.device04, 'DRUMS', twoLinks),
+          ),
+        expect: [set(twoLinks, S.idle), set(twoLinks, S.unexpectedErrorOnDeviceAccess)],
+      });
+    });
+
+    it.each([
       ['name', DeviceColor.device04, undefined],
       ['colour', undefined, 'DRUMS'],
     ])('refuses a link without %s', async (_name, color, name) => {

@@ -333,8 +333,12 @@ export class LinkDetailsBloc extends Bloc<LinkDetailsEvent, LinkDetailsState> {
       if (name === undefined || color === undefined)
         throw new Error('a link needs a name and a colour');
       const rx = withFirstLink(event.rx, (link) => link.copyWith({ name, color }));
-      await this.devicesRepository?.writeNameToLink(name);
-      await this.devicesRepository?.writeColorToLink(deviceColorToCode(color));
+      const repository = this.devicesRepository;
+      // An absent result means the receiver did not take the value.
+      if ((await repository?.writeNameToLink(name)) === undefined)
+        throw new Error('the link name was not written');
+      if ((await repository?.writeColorToLink(deviceColorToCode(color))) === undefined)
+        throw new Error('the link colour was not written');
       await this.deviceStoreRepository?.persistRxModel(rx);
       emit.emit(
         new LinkDetailsSetState(

@@ -42,8 +42,15 @@ export class FakeLinkDevices implements LinkDetailsDevicesRepository {
   setOutputLevel = this.record('setOutputLevel', undefined);
   setMuteLock = this.record('setMuteLock', undefined);
   setKeyLock = this.record('setKeyLock', undefined);
-  writeNameToLink = this.record<string | undefined>('writeName', undefined);
-  writeColorToLink = this.record<number | undefined>('writeColor', undefined);
+  // Written values come back as a device that took them would answer.
+  writeNameToLink = vi.fn((name: string): Promise<string | undefined> => {
+    this.calls.push('writeName');
+    return Promise.resolve(name);
+  });
+  writeColorToLink = vi.fn((code: string): Promise<number | undefined> => {
+    this.calls.push('writeColor');
+    return Promise.resolve(Number(code));
+  });
   disconnectFromReceiver = this.record('disconnect', undefined);
   removeBondedReceiver = this.record('removeBonded', undefined);
 }
