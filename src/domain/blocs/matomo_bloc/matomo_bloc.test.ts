@@ -244,17 +244,15 @@ describe('MatomoBloc device setup', () => {
     expect(recorder.states).toEqual([]);
   });
 
-  it('keeps every earlier listener and reports to the repository in force', async () => {
+  it('follows the receiver lists with one listener, replaced at each hand-over', async () => {
     const { receivers, handOver } = setUp();
-    const live = new RecordingMatomoRepository();
-    const demo = new RecordingMatomoRepository();
-    handOver(live);
-    await settle();
-    handOver(demo);
-    await settle();
-    receivers.next([]);
-    expect(live.setups()).toHaveLength(0);
-    expect(demo.setups()).toHaveLength(2);
+    const repositories = Array.from({ length: 5 }, () => new RecordingMatomoRepository());
+    for (const matomo of repositories) {
+      handOver(matomo);
+      await settle();
+    }
+    receivers.next([lr('1.7.0', true)]);
+    expect(repositories.map((matomo) => matomo.setups().length)).toEqual([0, 0, 0, 0, 1]);
   });
 
   it('stops listening when the bloc closes', async () => {

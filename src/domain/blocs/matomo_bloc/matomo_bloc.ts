@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import type { Emitter } from '../../../core/bloc/emitter';
+import { restartable } from '../../../core/bloc/transformers';
 import { getLogger } from '../../../core/logging/logger';
 import {
   MatomoEventCategory,
@@ -79,7 +80,12 @@ export class MatomoBloc extends Bloc<MatomoBlocEvent, MatomoState> {
     this.userAgentSource = dependencies.userAgentSource;
     this.now = dependencies.now ?? Date.now;
 
-    this.on(RepositoriesUpdatedForMatomo, (event, emit) => this.onRepositoriesUpdated(event, emit));
+    // A hand-over replaces the listener on the receiver lists, so one list is reported once.
+    this.on(
+      RepositoriesUpdatedForMatomo,
+      (event, emit) => this.onRepositoriesUpdated(event, emit),
+      restartable(),
+    );
     this.on(InitializeMatomo, (_, emit) => this.onInitialize(emit));
     this.on(PermissionGiven, (_, emit) => this.onPermissionGiven(emit));
     this.on(PermissionRevoked, (_, emit) => this.onPermissionRevoked(emit));
@@ -98,7 +104,6 @@ export class MatomoBloc extends Bloc<MatomoBlocEvent, MatomoState> {
       system: event.systemRepository,
     };
     this.add(new InitializeMatomo());
-    // Every hand-over adds a listener; each reports to the repository in force.
     await emit.onEach(this.mapper.rxModelStream, (receivers) => {
       const setup = deviceSetupOf(receivers);
       this.repositories?.matomo.updateDeviceSetup(
