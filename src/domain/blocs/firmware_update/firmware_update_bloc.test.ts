@@ -164,7 +164,7 @@ describe('FirmwareUpdateBloc', () => {
       expect(h.keepAwake.isOn).toBe(false);
     });
 
-    it('reports a failure after 8 s without progress while the transfer goes on to its result', async () => {
+    it('reports a busy failure after 8 s without progress while the transfer goes on to its result', async () => {
       const h = harness();
       await blocTest({
         build: h.build,
@@ -189,12 +189,65 @@ describe('FirmwareUpdateBloc', () => {
         expect: [
           new FirmwareUpdateProgress(true, false, receiver, 0),
           new FirmwareUpdateProgress(true, false, receiver, 10),
-          new FirmwareUpdateFailed(false, false, receiver),
+          new FirmwareUpdateFailed(true, false, receiver),
           new FirmwareUpdateProgress(true, false, receiver, 60),
           new FirmwareUpdateSuccess(false, false, receiver),
         ],
       });
       expect(h.keepAwake.calls).toEqual(['on', 'off', 'off']);
+    });
+
+    it('stays busy on a transfer that outlived its time-out and refuses a second one for the device', async () => {
+      const h = harness();
+      const warn = vi.mocked(getLogger('FirmwareUpdateBloc').warn);
+      await blocTest({
+        build: h.build,
+        act: async (bloc) => {
+          await send(
+            bloc,
+            new UpdatableDeviceConnectedOnMonitoring(receiver),
+            new FirmwareUpdateStartedOnConnectedDevice(false),
+          );
+          h.devices.dfu.next([inUpdateMode(receiver)]);
+          await flush();
+          h.progress.values.next(30);
+          await vi.advanceTimersByTimeAsync(8000);
+          // The failure dialog's okay, or leaving the external result, shows the running transfer.
+          await send(bloc, new SetFirmwareUpdateInitial(), new ResetExternalDeviceUpdate());
+          // The same device picked again while its first transfer runs.
+          await send(
+            bloc,
+            new UpdatableDeviceConnectedOnMonitoring(receiver),
+            new FirmwareUpdateStartedOnConnectedDevice(false),
+          );
+          h.devices.dfu.next([inUpdateMode(receiver)]);
+          await vi.advanceTimersByTimeAsync(1000);
+          h.devices.finishTransfer(true);
+          await flush();
+          // Once it has ended, the next update may start.
+          await send(
+            bloc,
+            new UpdatableDeviceConnectedOnMonitoring(receiver),
+            new FirmwareUpdateStartedOnConnectedDevice(false),
+          );
+        },
+        skip: 2,
+        expect: [
+          new FirmwareUpdateProgress(true, false, receiver, 0),
+          new FirmwareUpdateProgress(true, false, receiver, 30),
+          new FirmwareUpdateFailed(true, false, receiver),
+          new FirmwareUpdateProgress(true, false, receiver, 30),
+          new FirmwareUpdateConnecting(true, false, receiver),
+          new FirmwareUpdateConnected(true, false, receiver),
+          new FirmwareUpdateSuccess(false, false, receiver),
+          new FirmwareUpdateConnecting(true, false, receiver),
+          new FirmwareUpdateConnected(true, false, receiver),
+          new FirmwareUpdateProgress(true, false, receiver, 0),
+        ],
+      });
+      expect(h.devices.startDFUModeOnConnectedDevice).toHaveBeenCalledTimes(2);
+      expect(h.devices.connectOnDFUAndStartFWUpdate).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/still runs/));
     });
 
     type Harness = ReturnType<typeof harness>;

@@ -65,6 +65,13 @@ export interface FirmwareUpdateServices {
   readonly keepAwake: KeepAwakeService;
 }
 
+interface RunningTransfer {
+  readonly device: Device;
+  readonly updateExternal: boolean;
+  /** The last progress value the plug-in sent. */
+  progress: number;
+}
+
 /** Only these are receivers here; every other device counts as a transmitter. */
 function isReceiver(device: Device): device is RxModel {
   return device instanceof RxModel;
@@ -104,6 +111,11 @@ export class FirmwareUpdateBloc extends Bloc<FirmwareUpdateEvent, FirmwareUpdate
   private txConnectSubscription: Subscription | undefined;
   private bondingSubscription: Subscription | undefined;
   private connectedDevice: Device | undefined;
+  /**
+   * The transfer under way, kept apart from the shown state: after the
+   * progress time-out the state shows a failure while the transfer goes on.
+   */
+  private runningTransfer: RunningTransfer | undefined;
 
   constructor(private readonly services: FirmwareUpdateServices) {
     super(new FirmwareUpdateInitial());
@@ -135,9 +147,11 @@ export class FirmwareUpdateBloc extends Bloc<FirmwareUpdateEvent, FirmwareUpdate
     this.on(UpdatableDeviceDisconnected, (e, emit) => this.onDisconnect(e.device, emit));
     this.on(SetFirmwareUpdateInitial, (_e, emit) => {
       this.cancelSearches();
-      emit.emit(new FirmwareUpdateInitial());
+      if (!this.showRunningTransfer(emit)) emit.emit(new FirmwareUpdateInitial());
     });
-    this.on(ResetExternalDeviceUpdate, (_e, emit) => emit.emit(new FirmwareUpdateResetExternal()));
+    this.on(ResetExternalDeviceUpdate, (_e, emit) => {
+      if (!this.showRunningTransfer(emit)) emit.emit(new FirmwareUpdateResetExternal());
+    });
     this.on(ExternalProgress, (e, emit) =>
       emit.emit(new FirmwareUpdateProgress(e.busy, this.state.updateExternal, undefined, 0)),
     );
@@ -326,7 +340,13 @@ export class FirmwareUpdateBloc extends Bloc<FirmwareUpdateEvent, FirmwareUpdate
       this.connectedDevice = undefined;
       return;
     }
+    if (this.runningTransfer !== undefined && isSameAs(this.runningTransfer.device.id, device.id)) {
+      this.logger.warn(`a transfer to ${device.id.value} still runs: a second one is refused`);
+      return;
+    }
 
+    const transfer: RunningTransfer = { device, updateExternal, progress: 0 };
+    this.runningTransfer = transfer;
     emit.emit(new FirmwareUpdateProgress(true, updateExternal, device, 0));
     this.logger.warn('start DFU mode');
     this.keepScreenOn(true);
@@ -365,10 +385,12 @@ export class FirmwareUpdateBloc extends Bloc<FirmwareUpdateEvent, FirmwareUpdate
         (value) => {
           if (value === silence) {
             this.keepScreenOn(false);
-            emit.emit(new FirmwareUpdateFailed(false, updateExternal, device));
+            // Still busy: the transfer goes on and its result decides.
+            emit.emit(new FirmwareUpdateFailed(true, updateExternal, device));
             return;
           }
           this.logger.warn(`Progress: ${value}`);
+          transfer.progress = value;
           emit.emit(new FirmwareUpdateProgress(true, updateExternal, device, value));
         },
         (error) => this.addError(error),
@@ -392,7 +414,18 @@ export class FirmwareUpdateBloc extends Bloc<FirmwareUpdateEvent, FirmwareUpdate
     } finally {
       stopProgress.complete();
       this.connectedDevice = undefined;
+      if (this.runningTransfer === transfer) this.runningTransfer = undefined;
     }
+  }
+
+  /** While a transfer runs, the screen goes back to it instead of an idle state. */
+  private showRunningTransfer(emit: Emitter<FirmwareUpdateState>): boolean {
+    const transfer = this.runningTransfer;
+    if (transfer === undefined) return false;
+    emit.emit(
+      new FirmwareUpdateProgress(true, transfer.updateExternal, transfer.device, transfer.progress),
+    );
+    return true;
   }
 
   private async onDisconnect(device: Device, emit: Emitter<FirmwareUpdateState>): Promise<void> {

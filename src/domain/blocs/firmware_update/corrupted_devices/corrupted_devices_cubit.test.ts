@@ -164,7 +164,7 @@ describe('CorruptedDevicesCubit', () => {
       expect(devices.connectOnDFUAndStartFWUpdate).toHaveBeenCalledTimes(1);
     });
 
-    it('fails after 8 s without progress while the transfer goes on, and a later success still completes', async () => {
+    it('fails after 8 s without progress while the transfer goes on, refuses a second one, and a later success still completes', async () => {
       const { devices, progress, keepAwake, cubit } = await stuck();
       const running = cubit.selectDeviceForUpdate(dfu('a'));
       progress.values.next(10);
@@ -175,6 +175,15 @@ describe('CorruptedDevicesCubit', () => {
       expect(keepAwake.isOn).toBe(false);
       progress.values.next(90);
       expect(cubit.state).toBeInstanceOf(CorruptedDeviceRecoveryFailed);
+      // The failure dialog's okay, then the same row tapped again.
+      cubit.changeToDefaultState();
+      const shown = cubit.state;
+      await cubit.selectDeviceForUpdate(dfu('a'));
+      expect(cubit.state).toBe(shown);
+      expect(devices.connectOnDFUAndStartFWUpdate).toHaveBeenCalledTimes(1);
+      expect(getLogger('CorruptedDevicesCubit').warn).toHaveBeenCalledWith(
+        expect.stringMatching(/still runs/),
+      );
       devices.finish(new PluginResponse<void>({ success: true }));
       await running;
       expect(cubit.state).toEqual(

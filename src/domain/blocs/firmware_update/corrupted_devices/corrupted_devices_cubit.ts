@@ -53,6 +53,8 @@ export class CorruptedDevicesCubit extends Cubit<CorruptedDevicesState> {
   private progressValues: Subject<number> | undefined;
   private dfuSubscription: Subscription | undefined;
   private readonly progressSubscriptions: Subscription[] = [];
+  /** The device whose transfer runs; the state stops naming it after a progress time-out. */
+  private transferring: Device | undefined;
 
   constructor(
     private readonly services: CorruptedDevicesServices,
@@ -155,6 +157,10 @@ export class CorruptedDevicesCubit extends Cubit<CorruptedDevicesState> {
     // Demo mode has no recovery.
     if (devices === undefined) return;
     if (this.state.deviceHasBeenUpdated(device) || this.state.activeDevice(device)) return;
+    if (this.transferring !== undefined && this.transferring.id.value === device.id.value) {
+      this.logger.warn(`a transfer to ${device.id.value} still runs: a second one is refused`);
+      return;
+    }
 
     if (FirmwareUpdateUtility.recentFirmwarePath(device) === undefined) {
       this.keepScreenOn(false);
@@ -199,16 +205,19 @@ export class CorruptedDevicesCubit extends Cubit<CorruptedDevicesState> {
       },
       error: (error: unknown) => this.addError(error),
     });
-    const endListen = (): void => {
+    // Before the result is shown, so that a listener sees the transfer over.
+    const endTransfer = (): void => {
       stop.next();
       stop.complete();
       listen.unsubscribe();
+      this.keepScreenOn(false);
+      if (this.transferring === device) this.transferring = undefined;
     };
 
+    this.transferring = device;
     try {
       const response = await devices.connectOnDFUAndStartFWUpdate(device);
-      endListen();
-      this.keepScreenOn(false);
+      endTransfer();
       if (response.success) {
         const recovered = [...withoutDevice(this.keptRecentlyUpdated(), device), device];
         this.emit(new CorruptedDeviceRecoveryCompleted(this.state.corruptedDevices, recovered));
@@ -221,8 +230,7 @@ export class CorruptedDevicesCubit extends Cubit<CorruptedDevicesState> {
         );
       }
     } catch (error) {
-      endListen();
-      this.keepScreenOn(false);
+      endTransfer();
       this.logger.warn('recovery failed:', error);
       const alreadyBonded =
         error instanceof DevicesRepositoryException &&
