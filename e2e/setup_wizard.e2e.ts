@@ -14,6 +14,25 @@ async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/**
+ * Stands in for a phone's on-screen keyboard: while a text field has the
+ * focus, the dialogs get the space above it only.
+ */
+async function simulateKeyboard(page: Page): Promise<void> {
+  await page.addStyleTag({
+    content: 'body[data-keyboard="up"] .hal-dialog-barrier { bottom: 300px; }',
+  });
+  await page.evaluate(() => {
+    const follow = () => {
+      const up = document.activeElement instanceof HTMLInputElement;
+      document.body.dataset['keyboard'] = up ? 'up' : 'down';
+    };
+    document.addEventListener('focusin', follow);
+    document.addEventListener('focusout', () => setTimeout(follow, 0));
+    follow();
+  });
+}
+
 const rows = (page: Page) =>
   page.getByTestId('DiscoverReceiversList').getByTestId('DiscoverReceiversListItem');
 
@@ -138,6 +157,41 @@ describe('setup wizard in demo mode', () => {
     await row.getByTestId('AddThisDeviceButton').waitFor();
     await expect.poll(() => row.getByText('VOX-1').count()).toBe(1);
     await page.screenshot({ path: '/tmp/setup_wizard_named.png' });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('picks a colour with the first tap in the modal editor, while the keyboard is up', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    await simulateKeyboard(page);
+    await openWizard(page);
+    await page.getByTestId('DialogConfirmButton').click();
+    const row = rows(page).first();
+    await row.waitFor();
+    await row.getByText(/./).first().click();
+    await row.getByTestId('AddThisDeviceButton').waitFor();
+    await row.getByTestId('EditLinkButton').click();
+    await row.getByTestId('EditLinkTextFormField').click();
+    const modal = page.getByTestId('ModalLinkEditor');
+    await modal.waitFor();
+    await expect.poll(() => page.evaluate(() => document.body.dataset['keyboard'])).toBe('up');
+
+    // A finger's tap: down, the page answers, then up at the same place.
+    const colour = modal.getByTestId('ColorCircledevice05');
+    const box = await colour.boundingBox();
+    if (!box) throw new Error('the colour is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    await page.mouse.up();
+    await expect.poll(() => colour.getAttribute('aria-pressed')).toBe('true');
+    await page.screenshot({ path: '/tmp/setup_wizard_modal_colour.png' });
+
+    await modal.getByTestId('ConfirmLinkEdit').click();
+    await expect.poll(() => modal.count()).toBe(0);
+    await expect
+      .poll(() => row.getByTestId('ColorCircledevice05').getAttribute('aria-pressed'))
+      .toBe('true');
     expect(errors).toEqual([]);
     await close();
   });

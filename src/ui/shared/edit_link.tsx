@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type MouseEvent,
   type ReactElement,
   type RefObject,
 } from 'react';
@@ -45,6 +46,14 @@ export interface EditLinkProps {
   readonly onNameFieldFocused: () => void;
   /** Called once, with a function by which the owner can later set name and colour. */
   readonly onUpdaterCreated: (update: (name: string, color: DeviceColor) => void) => void;
+}
+
+/**
+ * The buttons leave the focus in the name field: on a phone its loss hides
+ * the keyboard, the editor moves, and the tap would land beside the button.
+ */
+function keepFieldFocus(event: MouseEvent): void {
+  event.preventDefault();
 }
 
 /**
@@ -103,7 +112,7 @@ export function EditLink(props: EditLinkProps): ReactElement {
         >
           {linkNameCounterText(chosenLinkName, l10n.no_special_characters)}
         </div>
-        <div className="edit_link-colors">
+        <div className="edit_link-colors" onMouseDown={keepFieldFocus}>
           <NoColorButton chosenColor={chosenLinkColor} onSelected={choose} />
           <div className="edit_link-grid">
             {colorCircleColors.map((color) => (
@@ -117,7 +126,7 @@ export function EditLink(props: EditLinkProps): ReactElement {
           </div>
         </div>
       </div>
-      <div className="edit_link-actions">
+      <div className="edit_link-actions" onMouseDown={keepFieldFocus}>
         <button
           type="button"
           className="edit_link-button"
