@@ -1,5 +1,5 @@
 import { useStartDialog } from './use_start_dialog';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { useBlocListener, useBlocSelector, useBlocState, useProvided } from '../../core/bloc';
 import { AppBarToggled } from '../../domain/blocs/app_bloc/app_event';
 import { AppBloc } from '../../domain/blocs/app_bloc/app_bloc';
@@ -25,7 +25,7 @@ import { useAppLocalizations } from '../app_context/localizations_context';
 import { useAppNavigation } from '../app_context/navigation_context';
 import { HalIconButton } from '../icons/hal_icon_button';
 import { buildGuideWidget } from '../shared/guide/guide';
-import { showHalDialog } from '../shared/hal_dialog';
+import { showHalDialog, type CloseDialog } from '../shared/hal_dialog';
 import { EditLinkLinkDetails } from '../tab_view/dashboard/link_details/edit_link_link_details';
 import { FenworAppBar } from '../tab_view/fenwor_app_bar/fenwor_app_bar';
 import { DiscoverReceivers } from './discover_receivers/discover_receivers';
@@ -35,6 +35,7 @@ import {
   becameTrue,
   canScan,
   isAppBarExpanded,
+  modalEditorLostSelection,
   modalEditorOpened,
   setupGuidePages,
 } from './setup_wizard_logic';
@@ -45,19 +46,29 @@ import './setup_wizard.css';
 const guideOpenGlyph = 59468;
 const guideClosedGlyph = 59419;
 
-/** The modal link editor of step 1; the inline editor closes it when the modal flag drops. */
-function showModalLinkEditor(bloc: DiscoverReceiversBloc, state: DiscoverReceiversState): void {
+/**
+ * The modal link editor of step 1; the inline editor closes it when the modal
+ * flag drops. Gives its close action.
+ */
+function showModalLinkEditor(
+  bloc: DiscoverReceiversBloc,
+  state: DiscoverReceiversState,
+): CloseDialog {
   const selection = state.selectedDeviceWithState;
-  const closed = showHalDialog(
-    <div className="setup-wizard-modal-editor" data-testid="ModalLinkEditor">
-      <EditLinkLinkDetails
-        name={selection?.linkName ?? ''}
-        color={selection?.linkColor ?? DeviceColor.none}
-        onSave={(name, color) => bloc.add(new QuitLinkEditingInModal(name, color))}
-        onCancel={() => bloc.add(new QuitLinkEditingInModal())}
-      />
-    </div>,
-  );
+  let close: CloseDialog = () => undefined;
+  const closed = showHalDialog((closeDialog) => {
+    close = closeDialog;
+    return (
+      <div className="setup-wizard-modal-editor" data-testid="ModalLinkEditor">
+        <EditLinkLinkDetails
+          name={selection?.linkName ?? ''}
+          color={selection?.linkColor ?? DeviceColor.none}
+          onSave={(name, color) => bloc.add(new QuitLinkEditingInModal(name, color))}
+          onCancel={() => bloc.add(new QuitLinkEditingInModal())}
+        />
+      </div>
+    );
+  });
   // Closed by the back key rather than by the inline editor: count it as cancel,
   // so the next tap on the name field opens the modal again.
   void closed.then(() => {
@@ -65,6 +76,7 @@ function showModalLinkEditor(bloc: DiscoverReceiversBloc, state: DiscoverReceive
       bloc.add(new QuitLinkEditingInModal());
     }
   });
+  return close;
 }
 
 /** The four-step setup of a new system, under the app bar with its step guide. */
@@ -103,7 +115,16 @@ export function SetupWizardPage(): ReactNode {
     () => guideCubit.changeActiveStep(2),
     (previous, state) => becameTrue(previous, state, 'firstDeviceBonded'),
   );
-  useBlocListener(discover, (state) => showModalLinkEditor(discover, state), modalEditorOpened);
+  const closeModalEditor = useRef<CloseDialog | undefined>(undefined);
+  useBlocListener(
+    discover,
+    (state) => {
+      closeModalEditor.current = showModalLinkEditor(discover, state);
+    },
+    modalEditorOpened,
+  );
+  // With nothing left to edit, save and cancel would do nothing: the editor goes.
+  useBlocListener(discover, () => closeModalEditor.current?.(), modalEditorLostSelection);
 
   const resetAndClose = useCallback(() => {
     discover.add(new ResetRecentlyAddedDevices());

@@ -16,6 +16,7 @@ import { CountryItem } from '../../domain/models/country_item';
 import {
   canScan,
   isAppBarExpanded,
+  modalEditorLostSelection,
   modalEditorOpened,
   setupGuidePages,
 } from './setup_wizard_logic';
@@ -83,17 +84,28 @@ describe('setup wizard frame logic', () => {
     });
   });
 
+  const withModal = (open: boolean | undefined) =>
+    new DiscoverReceiversState({
+      selectedDeviceWithState: new DeviceWithState(
+        receiver('2', undefined),
+        DeviceState.editingNewDeviceLink,
+        { modalOpen: open },
+      ),
+    });
+
   it('opens the modal editor once per change of modalOpen to true', () => {
-    const rx = receiver('2', undefined);
-    const withModal = (open: boolean | undefined) =>
-      new DiscoverReceiversState({
-        selectedDeviceWithState: new DeviceWithState(rx, DeviceState.editingNewDeviceLink, {
-          modalOpen: open,
-        }),
-      });
     expect(modalEditorOpened(withModal(undefined), withModal(true))).toBe(true);
     expect(modalEditorOpened(withModal(false), withModal(true))).toBe(true);
     expect(modalEditorOpened(withModal(true), withModal(true))).toBe(false);
     expect(modalEditorOpened(withModal(true), withModal(false))).toBe(false);
+  });
+
+  it('closes the modal editor when the selection ends under it', () => {
+    const none = new DiscoverReceiversState();
+    expect(modalEditorLostSelection(withModal(true), none)).toBe(true);
+    // Saved or cancelled: the inline editor closes it; no selection before: nothing open.
+    expect(modalEditorLostSelection(withModal(true), withModal(false))).toBe(false);
+    expect(modalEditorLostSelection(withModal(false), none)).toBe(false);
+    expect(modalEditorLostSelection(none, none)).toBe(false);
   });
 });

@@ -66,3 +66,14 @@ export function modalEditorOpened(
     previous.selectedDeviceWithState?.modalOpen !== true
   );
 }
+
+/** The selection ended while its modal editor was open (a disconnect clears it). */
+export function modalEditorLostSelection(
+  previous: DiscoverReceiversState,
+  next: DiscoverReceiversState,
+): boolean {
+  return (
+    previous.selectedDeviceWithState?.modalOpen === true &&
+    next.selectedDeviceWithState === undefined
+  );
+}
