@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DeviceColor } from '../../../domain/models/device_color';
 import { DeviceType } from '../../../domain/models/device_type';
 import { FirmwareVersion } from '../../../domain/models/firmware_version';
@@ -141,17 +141,22 @@ describe('mapLink', () => {
 });
 
 describe('folding the watched join', () => {
+  const unreadable = vi.fn();
   it('groups links under the receiver of their first row, in row order', () => {
     const a = device({ id: 'A' });
     const b = device({ id: 'B' });
-    const folded = foldRxModels([
-      { device: a, link: link({ rxId: 'A', index: 1 }) },
-      { device: b, link: link({ rxId: 'B', index: 0 }) },
-      { device: a, link: link({ rxId: 'A', index: 0 }) },
-    ]);
+    const folded = foldRxModels(
+      [
+        { device: a, link: link({ rxId: 'A', index: 1 }) },
+        { device: b, link: link({ rxId: 'B', index: 0 }) },
+        { device: a, link: link({ rxId: 'A', index: 0 }) },
+      ],
+      unreadable,
+    );
     expect(folded.map((rx) => [rx.id.value, rx.links.map((l) => l.index)])).toEqual([
       ['A', [1, 0]],
       ['B', [0]],
     ]);
+    expect(unreadable).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { CompiledQuery } from 'kysely';
+import type { LinkModel } from '../../../domain/models/link_model/link_model';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
 import { mapLink, mapRX } from '../helper/mapper';
 import type { DeviceDb } from '../tables/device_tables';
@@ -14,10 +15,24 @@ export interface DeviceWithLink {
   readonly link: RXLink;
 }
 
+/** Told of each stored row that cannot be read back; the row is left out. */
+export type UnreadableRow = (rxId: string, error: unknown) => void;
+
 /** Every receiver row joined with each of its link rows, in SQLite's order. */
-export async function selectDevicesWithLinks(db: DeviceDb): Promise<DeviceWithLink[]> {
+export async function selectDevicesWithLinks(
+  db: DeviceDb,
+  onUnreadable: UnreadableRow,
+): Promise<DeviceWithLink[]> {
   const { rows } = await db.executeQuery(compiledJoin(db));
-  return rows.map(toDeviceWithLink);
+  const read: DeviceWithLink[] = [];
+  for (const row of rows) {
+    try {
+      read.push(toDeviceWithLink(row));
+    } catch (error) {
+      onUnreadable(String(row.d_id), error);
+    }
+  }
+  return read;
 }
 
 // The join never changes: compiled once per database.
@@ -85,16 +100,24 @@ function toDeviceWithLink(row: JoinRow): DeviceWithLink {
 }
 
 /**
- * One receiver per id, in the order of its first row, with its links in row
- * order; a receiver without link rows is not in the join and so not here.
+ * One receiver per id, in the order of its first readable row, with its
+ * links in row order; a receiver without link rows is not in the join and so
+ * not here. A row that cannot be mapped is left out, the others stay.
  */
-export function foldRxModels(rows: readonly DeviceWithLink[]): RxModel[] {
-  const receivers = new Map<string, { device: RXDevice; links: RXLink[] }>();
+export function foldRxModels(
+  rows: readonly DeviceWithLink[],
+  onUnreadable: UnreadableRow,
+): RxModel[] {
+  const receivers = new Map<string, { rx: RxModel; links: LinkModel[] }>();
   for (const { device, link } of rows) {
-    if (!receivers.has(device.id)) receivers.set(device.id, { device, links: [] });
-    receivers.get(link.rxId)?.links.push(link);
+    try {
+      const rx = receivers.get(device.id)?.rx ?? mapRX(device);
+      const mapped = mapLink(link);
+      if (!receivers.has(device.id)) receivers.set(device.id, { rx, links: [] });
+      receivers.get(link.rxId)?.links.push(mapped);
+    } catch (error) {
+      onUnreadable(device.id, error);
+    }
   }
-  return [...receivers.values()].map(({ device, links }) =>
-    mapRX(device).copyWith({ links: links.map(mapLink) }),
-  );
+  return [...receivers.values()].map(({ rx, links }) => rx.copyWith({ links }));
 }

@@ -350,11 +350,25 @@ describe('LiveDeviceStoreRepositoryImpl', () => {
       expect((await second).map((rx) => rx.id.value)).toEqual(['RX-A', 'RX-B']);
     });
 
-    it('delivers a row it cannot read as an error', async () => {
-      await store.persistRxModel(receiver('RX-A'));
-      const db = await store.db();
-      await db.updateTable('r_x_devices').set({ type: 'toaster' }).execute();
-      await expect(store.persistedRxModels).rejects.toThrow(/unknown device type "toaster"/);
+    it.each([
+      ['a type that names no device type', `UPDATE r_x_devices SET type = 'toaster'`, /toaster/],
+      ['a name that is no text', `UPDATE r_x_devices SET name = X'01'`, /name is not text/],
+      ['a frequency that is no number', `UPDATE r_x_links SET frequency = 'high'`, /frequency/],
+      ['a range that is no JSON', `UPDATE r_x_devices SET frequency_range = '{'`, /JSON/],
+      ['a colour index out of range', 'UPDATE r_x_links SET color = 99', /colour index 99/],
+      ['a transmitter type of no device', `UPDATE r_x_links SET tx_type = 'x'`, /"x"/],
+    ])('skips a stored row with %s and lists every other receiver', async (_case, bad, reason) => {
+      for (const id of ['RX-A', 'RX-B', 'RX-C']) await store.persistRxModel(receiver(id));
+      // the damage is made in the file itself, as another program would leave it
+      const file = await env.rawDatabase(env.files.documents, 'morvenka.db');
+      file.exec(`${bad} WHERE ${bad.includes('r_x_links') ? 'rx_id' : 'id'} = 'RX-B'`);
+      await env.saveRaw(env.files.documents, 'morvenka.db', file);
+
+      const reopened = new TestStore(env);
+      expect((await reopened.persistedRxModels).map((rx) => rx.id.value)).toEqual(['RX-A', 'RX-C']);
+      expect(warnings).toHaveLength(1);
+      expect(String(warnings[0])).toMatch(/stored row of receiver RX-B/);
+      expect(String(warnings[0])).toMatch(reason);
     });
   });
 });

@@ -98,8 +98,14 @@ export class LiveDeviceStoreRepositoryImpl
   }
 
   get streamPersistedRxModels(): Observable<RxModel[]> {
-    return this.watch(persistedRxModelTables, selectDevicesWithLinks).pipe(
-      concatMap(async (rows) => foldRxModels(rows)),
+    // one unreadable row must not hide every other receiver
+    const skip = (rxId: string, error: unknown): void => {
+      this.logger.warn(
+        `skipped a stored row of receiver ${rxId} that cannot be read: ${String(error)}`,
+      );
+    };
+    return this.watch(persistedRxModelTables, (db) => selectDevicesWithLinks(db, skip)).pipe(
+      concatMap(async (rows) => foldRxModels(rows, skip)),
     );
   }
 
