@@ -1,6 +1,11 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/logging/logger';
 import type { FileStore } from '../../platform/file_store/file_store';
+import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
+import { applyWriteAheadLog } from '../../platform/sqlite/write_ahead_log';
 import { OpenDevicesDatabase } from './testing/open_devices_database';
 import type { DeviceDb } from './tables/device_tables';
 import {
@@ -232,5 +237,60 @@ describe('import of the older database', () => {
     expect(devices.map((d) => d.id)).toEqual(['A', 'B']);
     expect(links).toHaveLength(2);
     expect(info).not.toHaveBeenCalled();
+  });
+
+  describe('in WAL mode', () => {
+    // made by testing/older_wal/make_fixture.sh: A and B in the file, C and D
+    // (one transaction each, two frames each) only in its log
+    const fixture = (name: string) =>
+      readFile(fileURLToPath(new URL(`./testing/older_wal/${name}`, import.meta.url)));
+    const FRAME = 24 + 512;
+    const frame = (n: number) => 32 + n * FRAME;
+
+    async function placeOlder(log: (bytes: Uint8Array) => Uint8Array): Promise<void> {
+      await mkdir(env.databasesFolder, { recursive: true });
+      await writeFile(join(env.databasesFolder, 'quelto.db'), await fixture('quelto.db'));
+      const wal = new Uint8Array(await fixture('quelto.db-wal'));
+      await writeFile(join(env.databasesFolder, 'quelto.db-wal'), log(wal));
+    }
+    const importedIds = async () =>
+      (await imported(await new OpenDevicesDatabase(env).db())).devices.map((d) => d.id);
+
+    it('takes over the receivers whose rows are only in the log', async () => {
+      const sqlJs = await loadSqlJsForNode();
+      const file = new sqlJs.Database(applyWriteAheadLog(await fixture('quelto.db'), undefined));
+      expect(rows(file, 'SELECT deviceId FROM device')).toEqual([
+        { deviceId: 'A' },
+        { deviceId: 'B' },
+      ]);
+
+      await placeOlder((log) => log);
+      expect(await importedIds()).toEqual(['A', 'B', 'C', 'D']);
+      expect(info).not.toHaveBeenCalled();
+    });
+
+    const changed = (log: Uint8Array, at: number) => log.map((b, i) => (i === at ? b ^ 0xff : b));
+    it.each([
+      ['cut inside its last frame', (log: Uint8Array) => log.slice(0, -100), ['A', 'B', 'C']],
+      [
+        'its last commit frame missing',
+        (log: Uint8Array) => log.slice(0, frame(3)),
+        ['A', 'B', 'C'],
+      ],
+      [
+        'a page of its first transaction altered',
+        (log: Uint8Array) => changed(log, frame(0) + 40),
+        ['A', 'B'],
+      ],
+      [
+        'its last transaction under other salts',
+        (log: Uint8Array) => changed(log, frame(2) + 8),
+        ['A', 'B', 'C'],
+      ],
+      ['a damaged log header', (log: Uint8Array) => changed(log, 9), ['A', 'B']],
+    ])('counts only whole committed transactions of a log with %s', async (_case, log, ids) => {
+      await placeOlder(log);
+      expect(await importedIds()).toEqual(ids);
+    });
   });
 });

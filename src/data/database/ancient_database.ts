@@ -11,13 +11,18 @@ import {
 import { frequencyRangeToJSON } from './helper/serializer';
 import type { DeviceDb } from './tables/device_tables';
 
-/** The older app's "quelto.db" in the platform databases directory, created when missing. */
+/**
+ * The older app's "quelto.db" in the platform databases directory, created
+ * when missing. The older app kept it in WAL mode, so the transactions it
+ * committed last may still be only in "quelto.db-wal" beside it.
+ */
 export function ancientConnection(environment: DatabaseEnvironment): LazyConnection {
   return new LazyConnection(async () =>
     SqlJsDriver.open(
       await environment.loadSqlite(),
       environment.files.databases,
       ancientDatabaseFileName,
+      { writeAheadLog: `${ancientDatabaseFileName}-wal` },
     ),
   );
 }

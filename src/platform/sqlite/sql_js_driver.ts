@@ -10,6 +10,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from './sqlite_driver';
+import { applyWriteAheadLog } from './write_ahead_log';
 
 /**
  * SQLite in memory (sql.js), stored as one file: after every committed
@@ -36,8 +37,13 @@ export class SqlJsDriver implements SqliteDriver {
    * is none. A file that is cut short, is no SQLite file or fails SQLite's
    * quick check is refused with a `DamagedDatabaseError` and left as it is.
    */
-  static async open(sqlJs: SqlJsStatic, store: FileStore, fileName: string): Promise<SqlJsDriver> {
-    const bytes = await store.read(fileName);
+  static async open(
+    sqlJs: SqlJsStatic,
+    store: FileStore,
+    fileName: string,
+    options: SqlJsOpenOptions = {},
+  ): Promise<SqlJsDriver> {
+    const bytes = await readImage(store, fileName, options);
     const database =
       bytes === undefined
         ? inMemoryJournal(new sqlJs.Database())
@@ -138,6 +144,26 @@ export class SqlJsDriver implements SqliteDriver {
       new this.sqlJs.Database(this.saved.length > 0 ? this.saved : null),
     );
   }
+}
+
+export interface SqlJsOpenOptions {
+  /**
+   * The write-ahead log another SQLite may have left beside the file; its
+   * committed transactions are taken into the image that is opened.
+   */
+  readonly writeAheadLog?: string;
+}
+
+async function readImage(
+  store: FileStore,
+  fileName: string,
+  { writeAheadLog }: SqlJsOpenOptions,
+): Promise<Uint8Array | undefined> {
+  const bytes = await store.read(fileName);
+  if (writeAheadLog === undefined) return bytes;
+  const log = await store.read(writeAheadLog);
+  if (bytes === undefined && log === undefined) return undefined;
+  return applyWriteAheadLog(bytes ?? new Uint8Array(), log);
 }
 
 function openImage(sqlJs: SqlJsStatic, bytes: Uint8Array, fileName: string): Database {
