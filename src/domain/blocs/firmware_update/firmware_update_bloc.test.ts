@@ -69,6 +69,17 @@ async function send(bloc: FirmwareUpdateBloc, ...events: FirmwareUpdateEvent[]):
   }
 }
 
+/** Connects the receiver and starts its update; it shows up in update mode and the transfer begins. */
+async function startTransfer(bloc: FirmwareUpdateBloc, h: ReturnType<typeof harness>) {
+  await send(
+    bloc,
+    new UpdatableDeviceConnectedOnMonitoring(receiver),
+    new FirmwareUpdateStartedOnConnectedDevice(false),
+  );
+  h.devices.dfu.next([inUpdateMode(receiver)]);
+  await flush();
+}
+
 describe('FirmwareUpdateBloc', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -169,13 +180,7 @@ describe('FirmwareUpdateBloc', () => {
       await blocTest({
         build: h.build,
         act: async (bloc) => {
-          await send(
-            bloc,
-            new UpdatableDeviceConnectedOnMonitoring(receiver),
-            new FirmwareUpdateStartedOnConnectedDevice(false),
-          );
-          h.devices.dfu.next([inUpdateMode(receiver)]);
-          await flush();
+          await startTransfer(bloc, h);
           h.progress.values.next(10);
           await vi.advanceTimersByTimeAsync(7999);
           expect(bloc.state).toBeInstanceOf(FirmwareUpdateProgress);
@@ -203,13 +208,7 @@ describe('FirmwareUpdateBloc', () => {
       await blocTest({
         build: h.build,
         act: async (bloc) => {
-          await send(
-            bloc,
-            new UpdatableDeviceConnectedOnMonitoring(receiver),
-            new FirmwareUpdateStartedOnConnectedDevice(false),
-          );
-          h.devices.dfu.next([inUpdateMode(receiver)]);
-          await flush();
+          await startTransfer(bloc, h);
           h.progress.values.next(30);
           await vi.advanceTimersByTimeAsync(8000);
           // The failure dialog's okay, or leaving the external result, shows the running transfer.
