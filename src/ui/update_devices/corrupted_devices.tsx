@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useProvided } from '../../core/bloc';
 import { AppBloc } from '../../domain/blocs/app_bloc/app_bloc';
 import { CorruptedDevicesCubit } from '../../domain/blocs/firmware_update/corrupted_devices/corrupted_devices_cubit';
@@ -29,10 +29,20 @@ export function CorruptedDevices(props: CorruptedDevicesProps): ReactNode {
   const texts = useAppLocalizations();
   const state = useBlocState(cubit);
 
+  const busyShown = useRef(false);
   useBlocListener(cubit, (next, previous) => {
-    const reactions = recoveryReactions(previous, next);
-    if (reactions.recoveryStarted) props.onRecoveryStarted();
-    if (reactions.recoveryEnded) props.onRecoveryEnded();
+    const reactions = recoveryReactions(previous, next, {
+      shown: busyShown.current,
+      transferRunning: cubit.isTransferRunning,
+    });
+    if (reactions.recoveryStarted) {
+      busyShown.current = true;
+      props.onRecoveryStarted();
+    }
+    if (reactions.recoveryEnded) {
+      busyShown.current = false;
+      props.onRecoveryEnded();
+    }
     if (reactions.failedDialog) {
       showNoticeDialog({
         title: texts.recover_corrupted_dialog_failed,

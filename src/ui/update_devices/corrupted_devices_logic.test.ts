@@ -85,6 +85,23 @@ describe('reactions to recovery changes', () => {
     }
   });
 
+  it('keeps the page busy past a progress time-out until the transfer itself ends', () => {
+    const timedOut = new CorruptedDeviceRecoveryFailed([a], []);
+    const stillRunning = { shown: true, transferRunning: true };
+    expect(recoveryReactions(running, timedOut, stillRunning)).toMatchObject({
+      recoveryEnded: false,
+      failedDialog: true,
+    });
+    const plainAgain = new CorruptedDevicesState([a], undefined, 0, []);
+    expect(recoveryReactions(timedOut, plainAgain, stillRunning).recoveryEnded).toBe(false);
+    const late = new CorruptedDeviceRecoveryCompleted([a], [a]);
+    const over = { shown: true, transferRunning: false };
+    expect(recoveryReactions(plainAgain, late, over).recoveryEnded).toBe(true);
+    expect(
+      recoveryReactions(plainAgain, late, { shown: false, transferRunning: false }),
+    ).toMatchObject({ recoveryStarted: false, recoveryEnded: false });
+  });
+
   it('opens the failed and already-bonded dialogs once, also after a time-out ended the run', () => {
     const failed = new CorruptedDeviceRecoveryFailed([a], []);
     expect(recoveryReactions(running, failed).failedDialog).toBe(true);

@@ -1,6 +1,5 @@
 import {
   CorruptedDeviceAlreadyBonded,
-  CorruptedDeviceRecoveryCompleted,
   CorruptedDeviceRecoveryFailed,
   CorruptedDeviceRecoveryInProgress,
   type CorruptedDevicesState,
@@ -60,19 +59,29 @@ export interface RecoveryReactions {
   readonly alreadyBondedDialog: boolean;
 }
 
-/** What one change of the recovery state makes the list do. */
+/** What the list told the update page, and whether the recovery's transfer still runs. */
+export interface RecoveryBusy {
+  readonly shown: boolean;
+  readonly transferRunning: boolean;
+}
+
+/**
+ * What one change of the recovery state makes the list do. The page stays
+ * busy until the transfer itself ends, which may be after the failure shown
+ * at a progress time-out.
+ */
 export function recoveryReactions(
   previous: CorruptedDevicesState,
   next: CorruptedDevicesState,
+  busy: RecoveryBusy = {
+    shown: previous instanceof CorruptedDeviceRecoveryInProgress,
+    transferRunning: false,
+  },
 ): RecoveryReactions {
-  const wasRunning = previous instanceof CorruptedDeviceRecoveryInProgress;
+  const running = next instanceof CorruptedDeviceRecoveryInProgress;
   return {
-    recoveryStarted: !wasRunning && next instanceof CorruptedDeviceRecoveryInProgress,
-    recoveryEnded:
-      wasRunning &&
-      (next instanceof CorruptedDeviceRecoveryFailed ||
-        next instanceof CorruptedDeviceRecoveryCompleted ||
-        next instanceof CorruptedDeviceAlreadyBonded),
+    recoveryStarted: !busy.shown && running,
+    recoveryEnded: busy.shown && !busy.transferRunning && !running,
     failedDialog:
       !(previous instanceof CorruptedDeviceRecoveryFailed) &&
       next instanceof CorruptedDeviceRecoveryFailed,

@@ -177,6 +177,7 @@ describe('CorruptedDevicesCubit', () => {
       expect(cubit.state).toBeInstanceOf(CorruptedDeviceRecoveryFailed);
       // The failure dialog's okay, then the same row tapped again.
       cubit.changeToDefaultState();
+      expect(cubit.isTransferRunning).toBe(true);
       const shown = cubit.state;
       await cubit.selectDeviceForUpdate(dfu('a'));
       expect(cubit.state).toBe(shown);
@@ -184,8 +185,12 @@ describe('CorruptedDevicesCubit', () => {
       expect(getLogger('CorruptedDevicesCubit').warn).toHaveBeenCalledWith(
         expect.stringMatching(/still runs/),
       );
+      // The result shows with the transfer already over.
+      let runningWhenShown: boolean | undefined;
+      cubit.stream.subscribe(() => (runningWhenShown = cubit.isTransferRunning));
       devices.finish(new PluginResponse<void>({ success: true }));
       await running;
+      expect(runningWhenShown).toBe(false);
       expect(cubit.state).toEqual(
         new CorruptedDeviceRecoveryCompleted([dfu('a'), dfu('b')], [dfu('a')]),
       );

@@ -173,6 +173,8 @@ export class CorruptedDevicesCubit extends Cubit<CorruptedDevicesState> {
       return;
     }
 
+    // Set before the running state shows, so that a listener sees the transfer begun.
+    this.transferring = device;
     this.keepScreenOn(true);
     this.emit(
       new CorruptedDeviceRecoveryInProgress(
@@ -214,7 +216,6 @@ export class CorruptedDevicesCubit extends Cubit<CorruptedDevicesState> {
       if (this.transferring === device) this.transferring = undefined;
     };
 
-    this.transferring = device;
     try {
       const response = await devices.connectOnDFUAndStartFWUpdate(device);
       endTransfer();
@@ -252,6 +253,11 @@ export class CorruptedDevicesCubit extends Cubit<CorruptedDevicesState> {
         );
       }
     }
+  }
+
+  /** A recovery's transfer runs; it may outlive the failure shown after a progress time-out. */
+  get isTransferRunning(): boolean {
+    return this.transferring !== undefined;
   }
 
   /** After the failure dialog: the same lists in a plain state. */
