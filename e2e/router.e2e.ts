@@ -79,4 +79,53 @@ describe('routed pages', () => {
     expect(page.url()).toBe(start);
     await close();
   });
+
+  it('a popped page leaves as it came in, backwards, and the next press does not wait for it', async () => {
+    const { page, close } = await openDemoDashboard({ clock: true });
+    // Exits that last long enough to look at; with the clock held, only their end removes them.
+    await page.addStyleTag({
+      content: '.router_view-leave-standard { animation-duration: 60s !important; }',
+    });
+    await openAppSettings(page);
+    await page.getByTestId('AppSettingsLanguage').click();
+    await page.getByTestId('LanguageSettings').waitFor();
+    const leaving = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.router_view-leave-standard')].map(
+          (element) => {
+            const [animation] = element.getAnimations() as CSSAnimation[];
+            return {
+              page: element.dataset.page,
+              inert: element.inert,
+              animation: animation?.animationName,
+              direction: animation?.effect?.getTiming().direction,
+              running: animation?.playState === 'running',
+            };
+          },
+        ),
+      );
+
+    await back(page);
+    expect(await leaving()).toEqual([
+      {
+        page: 'language',
+        inert: true,
+        animation: 'router_view-rise',
+        direction: 'reverse',
+        running: true,
+      },
+    ]);
+    // The live pages only: the leaving picture holds none of their test ids.
+    expect(await page.getByTestId('LanguageSettings').count()).toBe(0);
+    expect(await page.getByTestId('AppSettings').isVisible()).toBe(true);
+
+    await back(page);
+    expect((await leaving()).map((exit) => exit.page)).toEqual(['language', 'app_settings']);
+    expect(await page.getByTestId('AppSettings').count()).toBe(0);
+    expect(await page.getByTestId('Dashboard').isVisible()).toBe(true);
+
+    await page.clock.runFor(500);
+    expect(await leaving()).toEqual([]);
+    await close();
+  });
 });

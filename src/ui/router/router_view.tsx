@@ -1,7 +1,16 @@
-import { memo, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { NavigationProvider } from '../app_context/navigation_context';
 import type { ScreenPage } from './locations';
 import { PageErrorBoundary } from './page_error_boundary';
+import { playPageExit, poppedPage } from './page_exit';
 import type { RouterModel } from './router_model';
 import './router_view.css';
 
@@ -15,12 +24,17 @@ function PageFrameView(props: {
   covered: boolean;
   /** Whether the page came in with a transition; fixed when the page first shows. */
   entering: boolean;
+  /** Told the page's element, which outlives the page for its exit. */
+  onElement: (key: string, element: HTMLDivElement) => void;
 }): ReactNode {
   const [enterClass] = useState(() =>
     props.entering ? ` router_view-enter-${props.page.transition}` : '',
   );
   return (
     <div
+      ref={(element) => {
+        if (element) props.onElement(props.page.key, element);
+      }}
       className={`router_view-page${enterClass}${props.covered ? ' router_view-covered' : ''}`}
       data-page={props.page.key}
       aria-hidden={props.covered}
@@ -46,15 +60,34 @@ export function RouterView(props: { router: RouterModel<ScreenPage>; root?: bool
   );
   const pages = router.pages;
   const last = pages.length - 1;
+  const container = useRef<HTMLDivElement>(null);
+  const [elements] = useState(() => new Map<string, HTMLDivElement>());
+  const shown = useRef(pages);
+
+  // A popped page leaves the way it came in, backwards; the router has moved on already.
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = pages;
+    const popped = router.animated ? poppedPage(before, pages) : undefined;
+    const element = popped && elements.get(popped.key);
+    for (const key of [...elements.keys()]) {
+      if (!pages.some((page) => page.key === key)) elements.delete(key);
+    }
+    if (popped && element && !element.isConnected && container.current) {
+      playPageExit(container.current, element, popped.transition);
+    }
+  }, [pages, router, elements]);
+
   return (
     <NavigationProvider router={router} root={props.root ?? false}>
-      <div className="router_view" data-router={router.name}>
+      <div ref={container} className="router_view" data-router={router.name}>
         {pages.map((page, index) => (
           <PageFrame
             key={page.key}
             page={page}
             covered={index < last}
             entering={index > 0 && index === last && router.animated}
+            onElement={(key, element) => elements.set(key, element)}
           />
         ))}
       </div>
