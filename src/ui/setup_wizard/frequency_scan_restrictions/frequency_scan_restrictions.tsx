@@ -11,6 +11,7 @@ import { HalIcon } from '../../icons/hal_icon';
 import { ListItemContainer } from '../../list_items/list_item_container';
 import { TextListItem } from '../../list_items/text_list_item';
 import { BottomBar } from '../../shared/bottom_bar';
+import { useHorizontalSwipe } from '../../shared/horizontal_swipe';
 import { BottomShadowView } from '../setup_wizard_bottom_shadow';
 import { useWizardBackKey } from '../use_wizard_back_key';
 import {
@@ -120,9 +121,14 @@ export function FrequencyScanRestrictions(props: FrequencyScanRestrictionsProps)
   useWizardBackKey(props.close);
 
   const tabs = [texts.restriction_full, texts.restriction_country];
+  const select = (index: number) => {
+    if (index !== selected && index >= 0 && index < tabs.length)
+      scanBloc.add(new SetFrequencyScanRestrictions(modeOfTab(index)));
+  };
+  const swipe = useHorizontalSwipe((step) => select(selected + step));
   return (
     <div className="frequency-scan-restrictions" data-testid="FrequencyScanRestrictions">
-      <div className="frequency-scan-restrictions-content">
+      <div className="frequency-scan-restrictions-content" {...swipe}>
         <div className="frequency-scan-restrictions-tabs" role="tablist">
           {tabs.map((title, index) => (
             <button
@@ -132,10 +138,7 @@ export function FrequencyScanRestrictions(props: FrequencyScanRestrictionsProps)
               aria-selected={index === selected}
               data-testid={index === 0 ? 'RestrictionFullTab' : 'RestrictionCountryTab'}
               className="frequency-scan-restrictions-tab fw-bodyLargeMedium"
-              onClick={() => {
-                if (index !== selected)
-                  scanBloc.add(new SetFrequencyScanRestrictions(modeOfTab(index)));
-              }}
+              onClick={() => select(index)}
             >
               {title}
               {index === selected && <CustomTabIndicator color="var(--fw-accent)" />}
