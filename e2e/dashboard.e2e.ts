@@ -77,7 +77,7 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
     await close();
   });
 
-  it('opens the start drawer, closes it on a tap beside it, and opens the app settings from it', async () => {
+  it('opens the start drawer (no survey entry without a survey address), closes it on a tap beside it, and opens the app settings from it', async () => {
     const { page, close } = await openDemoDashboard({ clock: true });
     await page.getByTestId('AppBarLinks').getByTestId('AppBarMenuButton').click();
     const drawer = page.getByTestId('DashboardDrawer');
@@ -89,7 +89,9 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
       width: 226,
       height: 844 - 170,
     });
-    expect(await drawer.innerText()).toMatch(/Settings\s+App\s+Help us to improve!/);
+    // The default build has no survey address, so there is no survey entry to lead nowhere.
+    expect(await drawer.innerText()).toMatch(/^\s*Settings\s+App\s*$/);
+    expect(await page.getByTestId('SurveyDrawerItem').count()).toBe(0);
     await page.screenshot({ path: '/tmp/dashboard_drawer.png' });
     await page.getByTestId('HalDrawerScrim').click({ position: { x: 350, y: 400 } });
     await expect.poll(() => drawer.count()).toBe(0);

@@ -10,7 +10,7 @@ import { openUrlInBrowser, type ExternalUrlOpener } from './external_url';
 export const appSettingsPath = '/dashboard/app_settings';
 
 export interface DashboardDrawerProps {
-  /** Address of the external survey page (a build setting). */
+  /** Address of the external survey page (a build setting); without one there is no survey entry. */
   readonly surveyUrl: string;
   readonly openUrl?: ExternalUrlOpener;
 }
@@ -42,14 +42,18 @@ export function DashboardDrawer({
             tabNavigation.navigateTo(appSettingsPath);
           }}
         />,
-        <HalDrawerItem
-          key="survey"
-          testId="SurveyDrawerItem"
-          title={texts.survey_link_title}
-          icon={59443}
-          underline
-          onTap={() => void openUrl(surveyUrl)}
-        />,
+        ...(surveyUrl.trim() === ''
+          ? []
+          : [
+              <HalDrawerItem
+                key="survey"
+                testId="SurveyDrawerItem"
+                title={texts.survey_link_title}
+                icon={59443}
+                underline
+                onTap={() => void openUrl(surveyUrl)}
+              />,
+            ]),
       ]}
     />
   );
