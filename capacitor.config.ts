@@ -8,7 +8,7 @@ const config: CapacitorConfig = {
   plugins: {
     // Light icons on the app's background colour from the first frame; the app bar sets the same.
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#111A1E' },
-    // The page keeps its size; screens that must stay above the keyboard move by its height.
+    // On iOS the page keeps its size under the keyboard; dialogs move up by its height.
     Keyboard: { resize: KeyboardResize.None },
   },
 };

@@ -53,6 +53,16 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
     await close();
   });
 
+  it('gives the browser the app bar colour as its theme colour', async () => {
+    const { page, close } = await openDemoDashboard();
+    const themeColor = () =>
+      page.evaluate(
+        () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null,
+      );
+    await expect.poll(themeColor).toBe('#111A1E');
+    await close();
+  });
+
   it('opens the end drawer with the demo entries and quits demo mode from it', async () => {
     const { page, close } = await openDemoDashboard({ clock: true });
     await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();

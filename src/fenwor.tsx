@@ -6,6 +6,7 @@ import { Global } from './globals';
 import { lookupAppLocalizations } from './l10n/lookup_app_localizations';
 import { LocalizationsProvider } from './ui/app_context/localizations_context';
 import { ScaffoldMessenger } from './ui/app_context/scaffold_messenger';
+import { SystemUiProvider } from './ui/app_context/system_ui_context';
 import { listenToBackButton } from './ui/router/back_button';
 import { PageErrorBoundary } from './ui/router/page_error_boundary';
 import { RouterView } from './ui/router/router_view';
@@ -72,7 +73,9 @@ export function Fenwor(props: { container: AppContainer; shell: Shell }): ReactN
     <Providers provide={container.repositoryProvisions}>
       <Providers provide={container.stateHolderProvisions}>
         <ShellProvider shell={shell}>
-          <FenworApp shell={shell} />
+          <SystemUiProvider systemUi={shell.systemUi}>
+            <FenworApp shell={shell} />
+          </SystemUiProvider>
         </ShellProvider>
       </Providers>
     </Providers>

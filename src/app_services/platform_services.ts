@@ -34,6 +34,11 @@ import {
   type KeepAwakeService,
   type WakeLockLike,
 } from '../platform/keep_awake/keep_awake_service';
+import {
+  createKeyboardInsetSource,
+  type KeyboardInsetSource,
+  type KeyboardPluginLike,
+} from '../platform/keyboard/keyboard_inset';
 import { openDefaultKeyValueStore } from '../platform/preferences/capacitor_key_value_store';
 import type { KeyValueStore } from '../platform/preferences/key_value_store';
 import {
@@ -41,6 +46,11 @@ import {
   type LegacyDefaultStore,
 } from '../platform/preferences/legacy_default_store';
 import { loadBundledSqlJs } from '../platform/sqlite/bundled_sql_js';
+import {
+  createStatusBarService,
+  type StatusBarPluginLike,
+  type StatusBarService,
+} from '../platform/status_bar/status_bar_service';
 
 /** Everything the app needs of the platform it runs on; tests hand in fakes. */
 export interface PlatformServices {
@@ -58,6 +68,8 @@ export interface PlatformServices {
   readonly formPoster: FormPoster;
   readonly userAgent: UserAgentSource;
   readonly keepAwake: KeepAwakeService;
+  readonly statusBar: StatusBarService;
+  readonly keyboardInset: KeyboardInsetSource;
   /** The platform's language, such as "de" or "pt-BR". */
   readonly platformLocaleName: () => string;
   /** The analytics host of the build ("" sends nothing). */
@@ -91,6 +103,25 @@ function keepAwakeService(): KeepAwakeService {
     wakeLock: nav.wakeLock,
     visibility: document,
   });
+}
+
+async function statusBarPlugin(): Promise<StatusBarPluginLike> {
+  const { StatusBar, Style } = await import('@capacitor/status-bar');
+  return {
+    setStyle: ({ style }) =>
+      StatusBar.setStyle({ style: style === 'DARK' ? Style.Dark : Style.Light }),
+    setBackgroundColor: (options) => StatusBar.setBackgroundColor(options),
+  };
+}
+
+async function keyboardPlugin(): Promise<KeyboardPluginLike> {
+  const { Keyboard } = await import('@capacitor/keyboard');
+  return {
+    addListener: ((
+      eventName: 'keyboardWillShow',
+      listener: (info: { keyboardHeight: number }) => void,
+    ) => Keyboard.addListener(eventName, listener)) as KeyboardPluginLike['addListener'],
+  };
 }
 
 /** Where the app is served from, as the base of "assets/..." paths. */
@@ -135,6 +166,18 @@ export async function createPlatformServices(location: Location): Promise<Platfo
     formPoster: createPlatformFormPoster(),
     userAgent: createPlatformUserAgentSource(),
     keepAwake: keepAwakeService(),
+    statusBar: createStatusBarService({
+      isNativePlatform: Capacitor.isNativePlatform(),
+      platform: Capacitor.getPlatform(),
+      loadPlugin: statusBarPlugin,
+      document,
+    }),
+    keyboardInset: createKeyboardInsetSource({
+      platform: Capacitor.getPlatform(),
+      loadPlugin: keyboardPlugin,
+      visualViewport: window.visualViewport ?? undefined,
+      layoutHeight: () => window.innerHeight,
+    }),
     platformLocaleName: () => navigator.language,
     analyticsHost: env['VITE_ANALYTICS_URL'] ?? '',
     surveyUrl: env['VITE_SURVEY_URL'] ?? '',

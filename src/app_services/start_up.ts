@@ -37,6 +37,7 @@ export function startUp(platform: PlatformServices): StartedApp {
     reportPath,
     lifecycle: platform.lifecycle,
     surveyUrl: platform.surveyUrl,
+    systemUi: { statusBar: platform.statusBar, keyboardInset: platform.keyboardInset },
   };
   wireAppModes(container.lookup);
   root.start();

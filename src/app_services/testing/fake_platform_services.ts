@@ -10,10 +10,12 @@ import {
 import { FakeDeviceInfo } from '../../platform/device/device_info';
 import { MemoryFileStore } from '../../platform/file_store/memory_file_store';
 import { FakeKeepAwakeService } from '../../platform/keep_awake/fake_keep_awake_service';
+import { FakeKeyboardInsetSource } from '../../platform/keyboard/fake_keyboard_inset_source';
 import { FakeLegacyDefaultStore } from '../../platform/preferences/fake_legacy_default_store';
 import { InMemoryKeyValueStore } from '../../platform/preferences/in_memory_key_value_store';
 import { BrowserPermissionService } from '../../platform/permissions/permissions';
 import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
+import { FakeStatusBarService } from '../../platform/status_bar/fake_status_bar_service';
 import { BrowserSystemSettingsOpener } from '../../platform/system_settings/system_settings';
 import type { PlatformServices } from '../platform_services';
 
@@ -47,6 +49,8 @@ export function fakePlatformServices(
     formPoster: { post: () => Promise.resolve(204) },
     userAgent: { userAgent: () => Promise.resolve('test-agent') },
     keepAwake: new FakeKeepAwakeService(),
+    statusBar: new FakeStatusBarService(),
+    keyboardInset: new FakeKeyboardInsetSource(),
     platformLocaleName: () => 'en',
     analyticsHost: '',
     surveyUrl: 'https://survey.invalid/',

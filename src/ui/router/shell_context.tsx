@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { TabIndex } from '../../routing/tab_index_state';
 import type { AppLifecycleSource } from '../../platform/app_info/app_lifecycle';
+import type { SystemUi } from '../app_context/system_ui_context';
 import type { ScreenPage } from './locations';
 import type { RouterModel, RouterTree } from './router_model';
 
@@ -56,6 +57,7 @@ export interface Shell {
   readonly lifecycle: AppLifecycleSource;
   /** Address of the external survey page. */
   readonly surveyUrl: string;
+  readonly systemUi: SystemUi;
 }
 
 const ShellContext = createContext<Shell | undefined>(undefined);

@@ -1,5 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { FakeKeyboardInsetSource } from '../../platform/keyboard/fake_keyboard_inset_source';
+import { FakeStatusBarService } from '../../platform/status_bar/fake_status_bar_service';
+import { SystemUiProvider } from '../app_context/system_ui_context';
 import {
   DialogStack,
   HalDialog,
@@ -130,5 +133,26 @@ describe('DialogStack', () => {
     ]);
     // only the topmost takes input
     expect(markup.match(/inert=""/g)).toHaveLength(1);
+  });
+});
+
+describe('HalDialogHost and the on-screen keyboard', () => {
+  const render = (keyboardInset: FakeKeyboardInsetSource) => {
+    const stack = new DialogStack();
+    void stack.show(<HalDialog content="a" />);
+    return renderToStaticMarkup(
+      <SystemUiProvider systemUi={{ statusBar: new FakeStatusBarService(), keyboardInset }}>
+        <HalDialogHost stack={stack} />
+      </SystemUiProvider>,
+    );
+  };
+
+  it('centres the dialog above an open keyboard and in the whole screen without one', () => {
+    const keyboard = new FakeKeyboardInsetSource();
+    expect(render(keyboard)).not.toContain('padding-bottom');
+    keyboard.show(301);
+    expect(render(keyboard)).toContain('style="padding-bottom:301px"');
+    keyboard.hide();
+    expect(render(keyboard)).not.toContain('padding-bottom');
   });
 });

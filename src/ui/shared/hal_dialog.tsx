@@ -8,6 +8,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { useKeyboardInset } from '../app_context/system_ui_context';
 import { isBackButtonEvent } from '../tab_view/fenwor_app_bar/system_back';
 import { DialogStack, type CloseDialog, type DialogOptions } from './hal_dialog_stack';
 import { useIsSmallScreen } from './screen_size';
@@ -131,6 +132,8 @@ function HalDialogRoute(props: {
     return () => document.removeEventListener('ionBackButton', onBackButton);
   }, [topmost, depth, close]);
 
+  // A dialog stays centred in what the on-screen keyboard leaves free.
+  const keyboardInset = useKeyboardInset();
   const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
     if (props.barrierDismissible && event.target === event.currentTarget) close();
   };
@@ -142,6 +145,7 @@ function HalDialogRoute(props: {
         data-testid="HalDialogBarrier"
         onClick={onBarrierClick}
         inert={!topmost}
+        style={keyboardInset > 0 ? { paddingBottom: `${keyboardInset}px` } : undefined}
       >
         {props.content}
       </div>

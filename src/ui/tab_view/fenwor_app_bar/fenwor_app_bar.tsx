@@ -3,6 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { HalIcon } from '../../icons/hal_icon';
 import { InactiveOverlay } from '../../shared/inactive_overlay';
 import { useAppNavigation } from '../../app_context/navigation_context';
+import { useStatusBarStyle } from '../../app_context/system_ui_context';
+import type { StatusBarStyle } from '../../../platform/status_bar/status_bar_service';
+import { argbToCss, fenworColorScheme } from '../../fenwor_theme';
 import { appBarBottomHeight, type AppBarBottomWidgetProps } from './app_bar_bottom';
 import { Separator } from './app_bar_separator';
 import { dispatchSystemBack } from './system_back';
@@ -82,6 +85,12 @@ function BackButton(): ReactNode {
   );
 }
 
+/** The bar's status bar: the screen's background with light icons. */
+export const appBarStatusBar: StatusBarStyle = {
+  color: argbToCss(fenworColorScheme.background),
+  lightIcons: true,
+};
+
 /**
  * The app bar of every screen: title, optional buttons at either end and a
  * separator line; with an open panel it cross-fades into a rounded card that
@@ -90,6 +99,7 @@ function BackButton(): ReactNode {
  */
 export function FenworAppBar(props: FenworAppBarProps): ReactNode {
   const { title, height, duration, leading, trailing, bottom, inactive } = props;
+  useStatusBarStyle(appBarStatusBar);
   const panel = bottom?.props;
   const open = appBarShowsPanel(panel);
   const closedVariant = appBarVariant(title, panel, false, height);
