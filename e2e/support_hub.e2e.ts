@@ -136,18 +136,9 @@ describe('support hub', () => {
   });
 
   it('leads from the contents of every language to chapters of that language', async () => {
-    const { page, errors, close } = await openDemoDashboard();
-    page.setDefaultTimeout(8000);
     for (const language of supportedLocales) {
-      await page.evaluate(
-        (code) => localStorage.setItem('CapacitorStorage.selected_app_language', `s:${code}`),
-        language,
-      );
-      await page.reload();
-      await page.getByTestId('MonitorLinks').waitFor();
-      const demo = page.getByTestId('DialogCancelButton');
-      await demo.waitFor({ timeout: 3000 }).catch(() => undefined);
-      if (await demo.isVisible()) await demo.click();
+      const { page, errors, close } = await openDemoDashboard({ language });
+      page.setDefaultTimeout(8000);
       await page.getByTestId('tab-support-hub').click();
       const folder = `assets/documents/manual/${language}`;
       await waitForPath(page, `${folder}/manual.md`);
@@ -166,8 +157,8 @@ describe('support hub', () => {
         await page.getByTestId('ManualNavigateBack').click();
         await waitForPath(page, `${folder}/manual.md`);
       }
+      expect(errors, language).toEqual([]);
+      await close();
     }
-    expect(errors).toEqual([]);
-    await close();
   }, 120_000);
 });

@@ -3,15 +3,23 @@ import { openPhonePage, type PhonePage } from './browser';
 /**
  * Consent and introduction already given, so the app opens on the dashboard;
  * without Bluetooth the browser offers demo mode, which this takes.
- * `clock` installs a controllable clock first, to reach the demo world's slower animations.
+ * `clock` installs a controllable clock first, to reach the demo world's slower animations;
+ * `language` is the app language chosen before the start.
  */
-export async function openDemoDashboard(options: { clock?: boolean } = {}): Promise<PhonePage> {
+export async function openDemoDashboard(
+  options: { clock?: boolean; language?: string } = {},
+): Promise<PhonePage> {
   const phone = await openPhonePage('/');
   const { page } = phone;
-  await page.evaluate((now) => {
-    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
-    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
-  }, Date.now());
+  await page.evaluate(
+    ({ now, language }) => {
+      localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
+      localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
+      if (language !== undefined)
+        localStorage.setItem('CapacitorStorage.selected_app_language', `s:${language}`);
+    },
+    { now: Date.now(), language: options.language },
+  );
   if (options.clock === true) await page.clock.install();
   await page.reload();
   await page.getByTestId('MonitorLinks').waitFor();
