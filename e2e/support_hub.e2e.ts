@@ -135,8 +135,9 @@ describe('support hub', () => {
     await close();
   });
 
-  it('leads from the contents of every language to chapters of that language', async () => {
-    for (const language of supportedLocales) {
+  it.each(supportedLocales)(
+    'leads from the contents in %s to chapters of that language',
+    async (language) => {
       const { page, errors, close } = await openDemoDashboard({ language });
       page.setDefaultTimeout(8000);
       await page.getByTestId('tab-support-hub').click();
@@ -159,6 +160,7 @@ describe('support hub', () => {
       }
       expect(errors, language).toEqual([]);
       await close();
-    }
-  }, 120_000);
+    },
+    60_000,
+  );
 });
