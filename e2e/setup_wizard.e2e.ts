@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
 
@@ -35,6 +35,21 @@ async function simulateKeyboard(page: Page): Promise<void> {
 
 const rows = (page: Page) =>
   page.getByTestId('DiscoverReceiversList').getByTestId('DiscoverReceiversListItem');
+
+/** Starts the setup, opens the first receiver's link editor and taps its name field. */
+async function openModalEditor(page: Page): Promise<{ row: Locator; modal: Locator }> {
+  await openWizard(page);
+  await page.getByTestId('DialogConfirmButton').click();
+  const row = rows(page).first();
+  await row.waitFor();
+  await row.getByText(/./).first().click();
+  await row.getByTestId('AddThisDeviceButton').waitFor();
+  await row.getByTestId('EditLinkButton').click();
+  await row.getByTestId('EditLinkTextFormField').click();
+  const modal = page.getByTestId('ModalLinkEditor');
+  await modal.waitFor();
+  return { row, modal };
+}
 
 describe('setup wizard in demo mode', () => {
   afterAll(closeBrowser);
@@ -134,18 +149,8 @@ describe('setup wizard in demo mode', () => {
 
   it('names a new receiver’s link in the modal editor and keeps the name in the inline editor', async () => {
     const { page, errors, close } = await openDemoDashboard();
-    await openWizard(page);
-    await page.getByTestId('DialogConfirmButton').click();
-    const row = rows(page).first();
-    await row.waitFor();
-    await row.getByText(/./).first().click();
-    await row.getByTestId('AddThisDeviceButton').waitFor();
-    await row.getByTestId('EditLinkButton').click();
+    const { row, modal } = await openModalEditor(page);
     const inline = row.getByTestId('EditLinkTextFormField');
-    await inline.waitFor();
-    await inline.click();
-    const modal = page.getByTestId('ModalLinkEditor');
-    await modal.waitFor();
     const field = modal.getByTestId('EditLinkTextFormField');
     await field.fill('');
     await field.pressSequentially('VOX-1');
@@ -164,16 +169,7 @@ describe('setup wizard in demo mode', () => {
   it('picks a colour with the first tap in the modal editor, while the keyboard is up', async () => {
     const { page, errors, close } = await openDemoDashboard();
     await simulateKeyboard(page);
-    await openWizard(page);
-    await page.getByTestId('DialogConfirmButton').click();
-    const row = rows(page).first();
-    await row.waitFor();
-    await row.getByText(/./).first().click();
-    await row.getByTestId('AddThisDeviceButton').waitFor();
-    await row.getByTestId('EditLinkButton').click();
-    await row.getByTestId('EditLinkTextFormField').click();
-    const modal = page.getByTestId('ModalLinkEditor');
-    await modal.waitFor();
+    const { row, modal } = await openModalEditor(page);
     await expect.poll(() => page.evaluate(() => document.body.dataset['keyboard'])).toBe('up');
 
     // A finger's tap: down, the page answers, then up at the same place.
