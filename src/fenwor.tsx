@@ -1,12 +1,12 @@
-import { useEffect, useMemo, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import type { AppContainer } from './app_services/app_container';
 import { Providers, useBlocSelector, useProvided } from './core/bloc';
 import { AppBloc } from './domain/blocs/app_bloc/app_bloc';
 import { Global } from './globals';
-import { lookupAppLocalizations } from './l10n/lookup_app_localizations';
 import { LocalizationsProvider } from './ui/app_context/localizations_context';
 import { ScaffoldMessenger } from './ui/app_context/scaffold_messenger';
 import { SystemUiProvider } from './ui/app_context/system_ui_context';
+import { useLanguageTexts } from './ui/app_context/use_language_texts';
 import { listenToBackButton } from './ui/router/back_button';
 import { PageErrorBoundary } from './ui/router/page_error_boundary';
 import { RouterView } from './ui/router/router_view';
@@ -39,7 +39,7 @@ function FenworApp(props: { shell: Shell }): ReactNode {
   const { shell } = props;
   const appBloc = useProvided(AppBloc);
   const locale = useBlocSelector(appBloc, (state) => state.locale);
-  const localizations = useMemo(() => lookupAppLocalizations(locale), [locale]);
+  const localizations = useLanguageTexts(locale);
 
   useEffect(() => {
     const html = document.documentElement;

@@ -8,6 +8,7 @@ import {
 } from './app_services/platform_start';
 import { installBrowserBackButton } from './app_services/browser_back_button';
 import { createPlatformServices } from './app_services/platform_services';
+import { preloadStartTexts } from './app_services/start_preloads';
 import { startUp } from './app_services/start_up';
 import { getLogger, setRootLevelAll } from './core/logging/logger';
 import { appTitle, Fenwor } from './fenwor';
@@ -27,11 +28,13 @@ async function main(): Promise<void> {
   const platform = await createPlatformServices(window.location);
 
   const { container, shell } = startUp(platform);
+  const startTexts = preloadStartTexts(container.lookup, platform.platformLocaleName);
   startBackButtonEvents(document);
   await installNativeBackButton();
   // On a phone the back key is the source; in the browser its back button.
   if (!Capacitor.isNativePlatform()) installBrowserBackButton(window.history, window, document);
 
+  await startTexts;
   document.title = appTitle;
   const mount = document.getElementById('root');
   if (!mount) return;

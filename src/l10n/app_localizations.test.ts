@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, supportedLocales } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsDe } from './app_localizations_de';
@@ -11,6 +11,7 @@ import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsZh } from './app_localizations_zh';
 import {
   appLocalizationsDelegate,
+  loadAppLocalizations,
   lookupAppLocalizations,
   UnsupportedLocaleError,
 } from './lookup_app_localizations';
@@ -225,7 +226,7 @@ const classes = [
   ['zh', AppLocalizationsZh],
 ] as const;
 
-const all = supportedLocales.map((code) => lookupAppLocalizations(code));
+const all = await Promise.all(supportedLocales.map((code) => loadAppLocalizations(code)));
 
 describe('the texts of every language', () => {
   it('offers the nine languages in their fixed order', () => {
@@ -328,16 +329,17 @@ describe('choosing the texts of a locale', () => {
     ['de', AppLocalizationsDe, 'de'],
     ['EN-gb', AppLocalizationsEn, 'en'],
     [{ languageCode: 'ar' }, AppLocalizationsAr, 'ar'],
-  ] as const)('%o gives %o with the locale name %s', (locale, type, name) => {
+  ] as const)('%o gives %o with the locale name %s', async (locale, type, name) => {
     const texts = lookupAppLocalizations(locale);
     expect(texts).toBeInstanceOf(type);
     expect(texts.localeName).toBe(name);
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(true);
-    expect(appLocalizationsDelegate.load(locale)).toBeInstanceOf(type);
+    await expect(appLocalizationsDelegate.load(locale)).resolves.toBeInstanceOf(type);
   });
 
-  it.each(['it', 'iw', 'en?', '', 'no locale'])('refuses %o', (locale) => {
+  it.each(['it', 'iw', 'en?', '', 'no locale'])('refuses %o', async (locale) => {
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(false);
+    await expect(loadAppLocalizations(locale)).rejects.toThrow(UnsupportedLocaleError);
     expect(() => lookupAppLocalizations(locale)).toThrow(UnsupportedLocaleError);
     expect(() => lookupAppLocalizations(locale)).toThrow(
       `AppLocalizations.delegate failed to load unsupported locale "${locale}".`,
@@ -346,5 +348,30 @@ describe('choosing the texts of a locale', () => {
 
   it('never asks for a reload', () => {
     expect(appLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+});
+
+describe('fetching the texts of a language', () => {
+  // A fresh copy of the module, as a start finds it: only English is there.
+  async function freshLookup() {
+    vi.resetModules();
+    return import('./lookup_app_localizations');
+  }
+
+  it('has English at once and any other language only once fetched', async () => {
+    const fresh = await freshLookup();
+    expect(fresh.lookupAppLocalizations('en-US').about).toBe('About');
+    expect(fresh.isAppLocalizationsLoaded('de')).toBe(false);
+    expect(() => fresh.lookupAppLocalizations('de')).toThrow(fresh.AppLocalizationsNotLoadedError);
+
+    const [first, second] = await Promise.all([
+      fresh.loadAppLocalizations('de-AT'),
+      fresh.loadAppLocalizations({ languageCode: 'de' }),
+    ]);
+    expect([first.localeName, second.localeName]).toEqual(['de', 'de']);
+    expect(first.about).toBe('Info');
+    expect(fresh.isAppLocalizationsLoaded('de_CH')).toBe(true);
+    expect(fresh.lookupAppLocalizations('de').about).toBe('Info');
+    expect(fresh.isAppLocalizationsLoaded('fr')).toBe(false);
   });
 });

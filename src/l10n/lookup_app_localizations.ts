@@ -1,14 +1,6 @@
 import type { AppLocalizations, SupportedLanguageCode } from './app_localizations';
 import { supportedLocales } from './app_localizations';
-import { AppLocalizationsAr } from './app_localizations_ar';
-import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsKo } from './app_localizations_ko';
-import { AppLocalizationsPt } from './app_localizations_pt';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsZh } from './app_localizations_zh';
 
 /**
  * A locale: a language tag ("pt", "pt-BR", "pt_BR", "zh-Hant-TW") or an
@@ -44,31 +36,78 @@ export function languageCodeOf(locale: LocaleInput): string | undefined {
   }
 }
 
-const makers: Record<SupportedLanguageCode, (localeName: string) => AppLocalizations> = {
-  ar: (name) => new AppLocalizationsAr(name),
-  de: (name) => new AppLocalizationsDe(name),
-  en: (name) => new AppLocalizationsEn(name),
-  es: (name) => new AppLocalizationsEs(name),
-  fr: (name) => new AppLocalizationsFr(name),
-  ko: (name) => new AppLocalizationsKo(name),
-  pt: (name) => new AppLocalizationsPt(name),
-  ru: (name) => new AppLocalizationsRu(name),
-  zh: (name) => new AppLocalizationsZh(name),
+type TextsClass = new (localeName: string) => AppLocalizations;
+
+// Each language's texts are a module of their own, fetched when the app first
+// speaks it; English is always there, for the start and as the fallback.
+const fetchers: Record<SupportedLanguageCode, () => Promise<TextsClass>> = {
+  ar: () => import('./app_localizations_ar').then((m) => m.AppLocalizationsAr),
+  de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+  en: () => Promise.resolve(AppLocalizationsEn),
+  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+  ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
+  pt: () => import('./app_localizations_pt').then((m) => m.AppLocalizationsPt),
+  ru: () => import('./app_localizations_ru').then((m) => m.AppLocalizationsRu),
+  zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
 };
+
+const loaded = new Map<SupportedLanguageCode, TextsClass>([['en', AppLocalizationsEn]]);
+const loading = new Map<SupportedLanguageCode, Promise<TextsClass>>();
+
+export class AppLocalizationsNotLoadedError extends Error {
+  constructor(readonly code: string) {
+    super(`the texts of "${code}" are not loaded yet; load them with loadAppLocalizations first`);
+    this.name = 'AppLocalizationsNotLoadedError';
+  }
+}
 
 function supportedCodeOf(locale: LocaleInput): SupportedLanguageCode | undefined {
   const code = languageCodeOf(locale);
   return supportedLocales.find((supported) => supported === code);
 }
 
-/**
- * The texts of the locale's language, with `localeName` the plain language
- * code. Throws `UnsupportedLocaleError` for a language the app does not speak.
- */
-export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
+function supportedCode(locale: LocaleInput): SupportedLanguageCode {
   const code = supportedCodeOf(locale);
   if (code === undefined) throw new UnsupportedLocaleError(localeText(locale));
-  return makers[code](code);
+  return code;
+}
+
+/** Whether the locale's texts can be had at once from `lookupAppLocalizations`. */
+export function isAppLocalizationsLoaded(locale: LocaleInput): boolean {
+  const code = supportedCodeOf(locale);
+  return code !== undefined && loaded.has(code);
+}
+
+/**
+ * The texts of the locale's language, with `localeName` the plain language
+ * code, at once for a language already loaded (English always is). Throws
+ * `UnsupportedLocaleError` for a language the app does not speak and
+ * `AppLocalizationsNotLoadedError` for one not fetched yet.
+ */
+export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
+  const code = supportedCode(locale);
+  const texts = loaded.get(code);
+  if (texts === undefined) throw new AppLocalizationsNotLoadedError(code);
+  return new texts(code);
+}
+
+/**
+ * The texts of the locale's language once its module is there; fetched once,
+ * and again after a failed fetch. Rejects with `UnsupportedLocaleError` for
+ * a language the app does not speak.
+ */
+export async function loadAppLocalizations(locale: LocaleInput): Promise<AppLocalizations> {
+  const code = supportedCode(locale);
+  if (!loaded.has(code)) {
+    let pending = loading.get(code);
+    if (pending === undefined) {
+      pending = fetchers[code]().finally(() => loading.delete(code));
+      loading.set(code, pending);
+    }
+    loaded.set(code, await pending);
+  }
+  return lookupAppLocalizations(code);
 }
 
 /** What the app shell asks for the texts of a locale. */
@@ -77,9 +116,9 @@ export const appLocalizationsDelegate = {
   isSupported(locale: LocaleInput): boolean {
     return supportedCodeOf(locale) !== undefined;
   },
-  /** At once, not through a promise: the texts are constants. */
-  load(locale: LocaleInput): AppLocalizations {
-    return lookupAppLocalizations(locale);
+  /** At once for a loaded language, else once its texts have been fetched. */
+  load(locale: LocaleInput): Promise<AppLocalizations> {
+    return loadAppLocalizations(locale);
   },
   shouldReload(): boolean {
     return false;

@@ -44,7 +44,13 @@ export class SystemRepositoryMissingError extends Error {
 }
 
 const wizardFinishedKey = 'wizard_finished_first_time_ever';
-const selectedLanguageKey = 'selected_app_language';
+/** Where the language the user chose is stored. */
+export const selectedLanguageKey = 'selected_app_language';
+
+/** The app's language: the stored choice, else the platform's, else English. */
+export function appLocaleFor(stored: string | undefined, platformLocaleName: string): string {
+  return LanguageUtility.getAvailableOrEnLocale(stored ?? platformLocaleName);
+}
 
 /**
  * The app-wide state: the mode with its Bluetooth and permission gate, the
@@ -163,8 +169,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     const stored = this.settings
       ? await this.settings.get(selectedLanguageKey, 'string')
       : undefined;
-    const name = stored ?? this.services.platformLocaleName();
-    emit.emit(this.state.copyWith({ locale: LanguageUtility.getAvailableOrEnLocale(name) }));
+    const locale = appLocaleFor(stored, this.services.platformLocaleName());
+    emit.emit(this.state.copyWith({ locale }));
   }
 
   private async onLanguageUpdated(event: LanguageUpdated, emit: Emitter<AppState>): Promise<void> {
