@@ -48,15 +48,20 @@ describe('LazyLiveDeviceStoreRepository', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the real database store and keeps what was written through it', async () => {
-    getLogger('LiveDeviceStoreRepositoryImpl').setLevel('silent');
-    env = await temporaryEnvironment();
-    const store = new LazyLiveDeviceStoreRepository(env);
-    const lists = firstValueFrom(store.streamPersistedRxModels.pipe(take(2), toArray()));
-    await store.persistRxModel(receiver('RX-A'));
-    expect((await lists).map(names)).toEqual([[], ['Receiver RX-A']]);
+  // The first fetch of the database code compiles it, slow on a busy machine.
+  it(
+    'opens the real database store and keeps what was written through it',
+    { timeout: 30_000 },
+    async () => {
+      getLogger('LiveDeviceStoreRepositoryImpl').setLevel('silent');
+      env = await temporaryEnvironment();
+      const store = new LazyLiveDeviceStoreRepository(env);
+      const lists = firstValueFrom(store.streamPersistedRxModels.pipe(take(2), toArray()));
+      await store.persistRxModel(receiver('RX-A'));
+      expect((await lists).map(names)).toEqual([[], ['Receiver RX-A']]);
 
-    const reopened = new LazyLiveDeviceStoreRepository(env);
-    expect(names(await reopened.persistedRxModels)).toEqual(['Receiver RX-A']);
-  });
+      const reopened = new LazyLiveDeviceStoreRepository(env);
+      expect(names(await reopened.persistedRxModels)).toEqual(['Receiver RX-A']);
+    },
+  );
 });
