@@ -168,7 +168,6 @@ export async function createPlatformServices(location: Location): Promise<Platfo
     keepAwake: keepAwakeService(),
     statusBar: createStatusBarService({
       isNativePlatform: Capacitor.isNativePlatform(),
-      platform: Capacitor.getPlatform(),
       loadPlugin: statusBarPlugin,
       document,
     }),

@@ -39,22 +39,17 @@ function fakeDocument(withMeta: boolean) {
 }
 
 describe('StatusBarService on the phone', () => {
-  it.each([
-    ['android', ['style DARK', 'color #111A1E']],
-    ['ios', ['style DARK']],
-  ])('on %s sets %o, loading the plug-in once', async (platform, expected) => {
+  it('sets the icon brightness and the colour, loading the plug-in once', async () => {
     const { plugin, calls } = fakePlugin();
     const loadPlugin = vi.fn(() => Promise.resolve(plugin));
     const service = createStatusBarService({
       isNativePlatform: true,
-      platform,
       loadPlugin,
       document: fakeDocument(false).document,
     });
     await service.setStyle(appBar);
     await service.setStyle({ color: '#FFFFFF', lightIcons: false });
-    expect(calls.slice(0, expected.length)).toEqual(expected);
-    expect(calls).toContain('style LIGHT');
+    expect(calls).toEqual(['style DARK', 'color #111A1E', 'style LIGHT', 'color #FFFFFF']);
     expect(loadPlugin).toHaveBeenCalledTimes(1);
   });
 
@@ -65,7 +60,6 @@ describe('StatusBarService on the phone', () => {
     const { plugin } = fakePlugin({ setBackgroundColor: true });
     const service = createStatusBarService({
       isNativePlatform: true,
-      platform: 'android',
       loadPlugin: () => Promise.resolve(plugin),
       document: fakeDocument(false).document,
     });
@@ -84,7 +78,6 @@ describe('StatusBarService in the browser', () => {
     const loadPlugin = vi.fn();
     const service = createStatusBarService({
       isNativePlatform: false,
-      platform: 'web',
       loadPlugin,
       document: page.document,
     });

@@ -16,7 +16,6 @@ export interface StatusBarService {
 export interface StatusBarPluginLike {
   /** "DARK" means light icons for a dark background. */
   setStyle(options: { style: 'DARK' | 'LIGHT' }): Promise<void>;
-  /** Android only; iOS rejects. */
   setBackgroundColor(options: { color: string }): Promise<void>;
 }
 
@@ -24,17 +23,13 @@ const logger = getLogger('StatusBarService');
 
 /** On the phone: the native status-bar plug-in. */
 export class PluginStatusBarService implements StatusBarService {
-  constructor(
-    private readonly plugin: () => Promise<StatusBarPluginLike>,
-    private readonly platform: string,
-  ) {}
+  constructor(private readonly plugin: () => Promise<StatusBarPluginLike>) {}
 
   async setStyle(style: StatusBarStyle): Promise<void> {
     try {
       const plugin = await this.plugin();
       await plugin.setStyle({ style: style.lightIcons ? 'DARK' : 'LIGHT' });
-      // iOS draws the web page behind its status bar; only Android has a bar colour.
-      if (this.platform === 'android') await plugin.setBackgroundColor({ color: style.color });
+      await plugin.setBackgroundColor({ color: style.color });
     } catch (error: unknown) {
       logger.warn('status bar style failed:', error);
     }
@@ -67,7 +62,6 @@ export class ThemeColorStatusBarService implements StatusBarService {
 
 export interface StatusBarEnvironment {
   readonly isNativePlatform: boolean;
-  readonly platform: string;
   /** Loaded only on the phone, at the first call. */
   readonly loadPlugin: () => Promise<StatusBarPluginLike>;
   readonly document: DocumentHeadLike;
@@ -77,5 +71,5 @@ export interface StatusBarEnvironment {
 export function createStatusBarService(env: StatusBarEnvironment): StatusBarService {
   if (!env.isNativePlatform) return new ThemeColorStatusBarService(env.document);
   let plugin: Promise<StatusBarPluginLike> | undefined;
-  return new PluginStatusBarService(() => (plugin ??= env.loadPlugin()), env.platform);
+  return new PluginStatusBarService(() => (plugin ??= env.loadPlugin()));
 }
