@@ -2,16 +2,24 @@ import { Kysely, sql } from 'kysely';
 import { concatMap, defer, filter, from, map, startWith, Subject, type Observable } from 'rxjs';
 import { getLogger, type Logger } from '../../core/logging/logger';
 import { SqliteDriverDialect } from '../../platform/sqlite/kysely_dialect';
+import type { SqliteDriver, SqliteExecutor } from '../../platform/sqlite/sqlite_driver';
 import { AncientDatabase, ancientConnection, importAncientDevices } from './ancient_database';
 import {
   connect,
   type DatabaseEnvironment,
   type LazyConnection,
 } from './connection/connection_native';
+import type { DeviceReader, DeviceWriter } from './helper/prepared_query';
 import type { DeviceDb, DeviceTables } from './tables/device_tables';
 import { createLinkOrdersTable } from './tables/link_orders';
 import { addIsExternallyRemovedColumn, createRXDevicesTable } from './tables/r_x_devices';
 import { createRXLinksTable } from './tables/r_x_links';
+
+/** The query builder over the open file, and the file's driver itself. */
+interface OpenDatabase {
+  readonly db: DeviceDb;
+  readonly driver: SqliteDriver;
+}
 
 /**
  * The device database "morvenka.db": bonded receivers, their links and the
@@ -25,7 +33,7 @@ export class DevicesDatabase {
   private readonly connection?: LazyConnection;
   private readonly environment?: DatabaseEnvironment;
   private readonly tableChanges = new Subject<ReadonlySet<string>>();
-  private opening?: Promise<DeviceDb>;
+  private opening?: Promise<OpenDatabase>;
 
   /** Without an environment the database can never be opened (the demo store). */
   constructor(environment?: DatabaseEnvironment) {
@@ -35,7 +43,11 @@ export class DevicesDatabase {
   }
 
   /** The open database; the first call opens and migrates it, later calls wait for that. */
-  protected database(): Promise<DeviceDb> {
+  protected async database(): Promise<DeviceDb> {
+    return (await this.opened()).db;
+  }
+
+  private opened(): Promise<OpenDatabase> {
     this.opening ??= this.open().catch((error: unknown) => {
       this.opening = undefined;
       throw error;
@@ -43,10 +55,26 @@ export class DevicesDatabase {
     return this.opening;
   }
 
-  /** Runs `work` in one transaction of its own. */
-  protected async transaction<T>(work: (db: DeviceDb) => Promise<T>): Promise<T> {
-    const db = await this.database();
-    return db.transaction().execute(work);
+  /**
+   * Runs `work` in one transaction of its own. Its prepared statements go
+   * straight to SQLite; watchers hear of the tables it changed once it has
+   * committed and its file is written.
+   */
+  protected async transaction<T>(work: (tx: DeviceWriter) => Promise<T>): Promise<T> {
+    const { driver } = await this.opened();
+    const changed = new Set<string>();
+    const result = await driver.transaction((tx) =>
+      work({
+        ...reader(tx),
+        run: async (query, values) => {
+          const { sql, parameters, table } = query.bind(values);
+          const { changes } = await tx.run(sql, parameters);
+          if (changes > 0 && table !== undefined) changed.add(table);
+        },
+      }),
+    );
+    if (changed.size > 0) this.tableChanges.next(changed);
+    return result;
   }
 
   /**
@@ -55,19 +83,19 @@ export class DevicesDatabase {
    */
   protected watch<T>(
     tables: readonly string[],
-    query: (db: DeviceDb) => Promise<T>,
+    query: (db: DeviceReader) => Promise<T>,
   ): Observable<T> {
     return defer(() =>
       this.tableChanges.pipe(
         filter((changed) => tables.some((table) => changed.has(table))),
         map(() => undefined),
         startWith(undefined),
-        concatMap(() => from(this.database().then(query))),
+        concatMap(() => from(this.opened().then(({ driver }) => query(reader(driver))))),
       ),
     );
   }
 
-  private async open(): Promise<DeviceDb> {
+  private async open(): Promise<OpenDatabase> {
     if (this.connection === undefined || this.environment === undefined) {
       throw new Error('this device database has no file to open');
     }
@@ -79,7 +107,7 @@ export class DevicesDatabase {
       }),
     });
     await this.migrate(db, this.environment);
-    return db;
+    return { db, driver };
   }
 
   /** The creation step for a new file, else the upgrade step; then schema version 2. */
@@ -118,6 +146,15 @@ export class DevicesDatabase {
       await setUserVersion(trx, DevicesDatabase.schemaVersion);
     });
   }
+}
+
+function reader(executor: SqliteExecutor): DeviceReader {
+  return {
+    all: (query, values) => {
+      const { sql, parameters } = query.bind(values);
+      return executor.all(sql, parameters);
+    },
+  };
 }
 
 /** Schema version 2 added `is_externally_removed`; a file of a later schema is left as it is. */

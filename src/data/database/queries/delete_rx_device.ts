@@ -1,7 +1,12 @@
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
-import type { DeviceDb } from '../tables/device_tables';
+import { PreparedQuery, type DeviceWriter } from '../helper/prepared_query';
 
-export async function deleteRXDevice(db: DeviceDb, rx: RxModel): Promise<string> {
-  await db.deleteFrom('r_x_devices').where('id', '=', rx.id.value).execute();
+/** The row of one receiver by its id text. */
+export const deleteDevice = new PreparedQuery((db, { id }: { id: string }) =>
+  db.deleteFrom('r_x_devices').where('id', '=', id),
+);
+
+export async function deleteRXDevice(db: DeviceWriter, rx: RxModel): Promise<string> {
+  await db.run(deleteDevice, { id: rx.id.value });
   return rx.id.value;
 }

@@ -1,7 +1,11 @@
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
-import type { DeviceDb } from '../tables/device_tables';
+import { PreparedQuery, type DeviceWriter } from '../helper/prepared_query';
 
-export async function deleteRXLinks(db: DeviceDb, rx: RxModel): Promise<string> {
-  await db.deleteFrom('r_x_links').where('rx_id', '=', rx.id.value).execute();
+const deleteLinks = new PreparedQuery((db, { rxId }: { rxId: string }) =>
+  db.deleteFrom('r_x_links').where('rx_id', '=', rxId),
+);
+
+export async function deleteRXLinks(db: DeviceWriter, rx: RxModel): Promise<string> {
+  await db.run(deleteLinks, { rxId: rx.id.value });
   return rx.id.value;
 }

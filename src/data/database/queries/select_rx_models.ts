@@ -1,8 +1,8 @@
-import type { CompiledQuery } from 'kysely';
 import type { LinkModel } from '../../../domain/models/link_model/link_model';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
 import { mapLink, mapRX } from '../helper/mapper';
-import type { DeviceDb } from '../tables/device_tables';
+import { PreparedQuery, type DeviceReader } from '../helper/prepared_query';
+import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
 import type { RXDevice } from '../tables/r_x_devices';
 import type { RXLink } from '../tables/r_x_links';
 import { flag, integer, optionalInteger, optionalText, text } from '../tables/row_values';
@@ -20,10 +20,10 @@ export type UnreadableRow = (rxId: string, error: unknown) => void;
 
 /** Every receiver row joined with each of its link rows, in SQLite's order. */
 export async function selectDevicesWithLinks(
-  db: DeviceDb,
+  db: DeviceReader,
   onUnreadable: UnreadableRow,
 ): Promise<DeviceWithLink[]> {
-  const { rows } = await db.executeQuery(compiledJoin(db));
+  const rows = await db.all(joinedRows, {});
   const read: DeviceWithLink[] = [];
   for (const row of rows) {
     try {
@@ -35,47 +35,31 @@ export async function selectDevicesWithLinks(
   return read;
 }
 
-// The join never changes: compiled once per database.
-const compiledJoins = new WeakMap<DeviceDb, CompiledQuery<JoinRow>>();
+const joinedRows = new PreparedQuery((db) =>
+  db
+    .selectFrom('r_x_devices')
+    .innerJoin('r_x_links', 'r_x_links.rx_id', 'r_x_devices.id')
+    // both tables have a "name": every column gets its own alias
+    .select([
+      'r_x_devices.id as d_id',
+      'r_x_devices.type as d_type',
+      'r_x_devices.name as d_name',
+      'r_x_devices.firmware_version as d_firmware_version',
+      'r_x_devices.frequency_variant as d_frequency_variant',
+      'r_x_devices.frequency_range as d_frequency_range',
+      'r_x_devices.is_externally_removed as d_is_externally_removed',
+      'r_x_links.index as l_index',
+      'r_x_links.rx_id as l_rx_id',
+      'r_x_links.name as l_name',
+      'r_x_links.color as l_color',
+      'r_x_links.frequency as l_frequency',
+      'r_x_links.tx_type as l_tx_type',
+      'r_x_links.tx_firmware_version as l_tx_firmware_version',
+      'r_x_links.tx_capsule as l_tx_capsule',
+    ]),
+);
 
-function compiledJoin(db: DeviceDb): CompiledQuery<JoinRow> {
-  let compiled = compiledJoins.get(db);
-  if (compiled === undefined) {
-    compiled = buildJoin(db).compile();
-    compiledJoins.set(db, compiled);
-  }
-  return compiled;
-}
-
-function buildJoin(db: DeviceDb) {
-  return (
-    db
-      .selectFrom('r_x_devices')
-      .innerJoin('r_x_links', 'r_x_links.rx_id', 'r_x_devices.id')
-      // both tables have a "name": every column gets its own alias
-      .select([
-        'r_x_devices.id as d_id',
-        'r_x_devices.type as d_type',
-        'r_x_devices.name as d_name',
-        'r_x_devices.firmware_version as d_firmware_version',
-        'r_x_devices.frequency_variant as d_frequency_variant',
-        'r_x_devices.frequency_range as d_frequency_range',
-        'r_x_devices.is_externally_removed as d_is_externally_removed',
-        'r_x_links.index as l_index',
-        'r_x_links.rx_id as l_rx_id',
-        'r_x_links.name as l_name',
-        'r_x_links.color as l_color',
-        'r_x_links.frequency as l_frequency',
-        'r_x_links.tx_type as l_tx_type',
-        'r_x_links.tx_firmware_version as l_tx_firmware_version',
-        'r_x_links.tx_capsule as l_tx_capsule',
-      ])
-  );
-}
-
-type JoinRow = Awaited<ReturnType<ReturnType<typeof buildJoin>['executeTakeFirstOrThrow']>>;
-
-function toDeviceWithLink(row: JoinRow): DeviceWithLink {
+function toDeviceWithLink(row: SqlRow): DeviceWithLink {
   return {
     device: {
       id: text(row.d_id, 'id'),

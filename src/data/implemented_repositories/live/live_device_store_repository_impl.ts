@@ -6,7 +6,7 @@ import type { LinkModel } from '../../../domain/models/link_model/link_model';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
 import type { DatabaseEnvironment } from '../../database/connection/connection_native';
 import { DevicesDatabase } from '../../database/devices_database';
-import type { DeviceDb } from '../../database/tables/device_tables';
+import type { DeviceWriter } from '../../database/helper/prepared_query';
 import { deviceTypeName } from '../../database/helper/mapper';
 import { deleteRXDevice } from '../../database/queries/delete_rx_device';
 import { deleteRXLinks } from '../../database/queries/delete_rx_links';
@@ -110,7 +110,7 @@ export class LiveDeviceStoreRepositoryImpl
   }
 
   /** One transaction; any failure rolls it back and becomes a plain error with `message`. */
-  private async write(message: string, work: (db: DeviceDb) => Promise<void>): Promise<void> {
+  private async write(message: string, work: (db: DeviceWriter) => Promise<void>): Promise<void> {
     try {
       await this.transaction(work);
     } catch (error) {
