@@ -20,7 +20,10 @@ getLogger('LiveDeviceStoreRepositoryImpl').setLevel('silent');
 getLogger('DevicesDatabase').setLevel('silent');
 
 const sqlJs = await loadSqlJsForNode();
-const files = new MemoryFileStore();
+// both sides write their images with the phone's steps (temporary file, backup, rename)
+const phoneSteps = { renameReplaces: false };
+const files = new MemoryFileStore(phoneSteps);
+const rawFiles = new MemoryFileStore(phoneSteps);
 const store = new LiveDeviceStoreRepositoryImpl({
   loadSqlite: () => Promise.resolve(sqlJs),
   files: { documents: files, databases: files },
@@ -68,7 +71,7 @@ async function throughLayer(): Promise<void> {
   await next;
 }
 
-function throughSqlJs(withFileImage: boolean): void {
+async function throughSqlJs(withFileImage: boolean): Promise<void> {
   for (const rx of receivers) {
     raw.exec('BEGIN');
     runRaw('DELETE FROM r_x_devices WHERE id = ?', [rx.id.value]);
@@ -82,7 +85,7 @@ function throughSqlJs(withFileImage: boolean): void {
       [0, rx.id.value, 2, 470200, 'Vocals', 51, '1.7.0', 'lh'],
     );
     raw.exec('COMMIT');
-    if (withFileImage) raw.export();
+    if (withFileImage) await rawFiles.write('raw.db', raw.export());
   }
   selectRaw();
   frequency += 25;
@@ -92,7 +95,7 @@ function throughSqlJs(withFileImage: boolean): void {
     [frequency, 'lh', '1.7.0', 51, updatedId.value, 0],
   );
   raw.exec('COMMIT');
-  if (withFileImage) raw.export();
+  if (withFileImage) await rawFiles.write('raw.db', raw.export());
   selectRaw();
 }
 
@@ -103,13 +106,13 @@ const mean = (kind: Kind): number => timer.meanMs(kind);
 describe('persist 16 receivers, then one link update seen on the watched list', () => {
   bench(
     'raw sql.js statements',
-    timer.measured('raw', () => throughSqlJs(false)),
+    timer.measuredAsync('raw', () => throughSqlJs(false)),
     { setup: timer.startCounting('raw') },
   );
 
   bench(
     'raw sql.js statements with a file image per commit',
-    timer.measured('rawImage', () => throughSqlJs(true)),
+    timer.measuredAsync('rawImage', () => throughSqlJs(true)),
     { setup: timer.startCounting('rawImage') },
   );
 
@@ -138,7 +141,7 @@ const bonding = new Subject<RxModel[]>();
 const mapper = new DeviceModelMapper();
 const customerId = receivers[0]?.customerUUID;
 // a store of its own, so that the store benchmark above runs without a listener
-const mapperFiles = new MemoryFileStore();
+const mapperFiles = new MemoryFileStore(phoneSteps);
 const mapperStore = new LiveDeviceStoreRepositoryImpl({
   loadSqlite: () => Promise.resolve(sqlJs),
   files: { documents: mapperFiles, databases: mapperFiles },
