@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { ReactElement, ReactNode } from 'react';
 import { HalIcon } from '../../icons/hal_icon';
 import { InactiveOverlay } from '../../shared/inactive_overlay';
+import { useFittedTitle } from '../../shared/use_fitted_title';
 import { useAppNavigation } from '../../app_context/navigation_context';
 import { useStatusBarStyle } from '../../app_context/system_ui_context';
 import type { StatusBarStyle } from '../../../platform/status_bar/status_bar_service';
@@ -108,6 +109,8 @@ export function FenworAppBar(props: FenworAppBarProps): ReactNode {
   const separatorHeight = props.separatorHeight ?? 1;
   const centredTitle = Capacitor.getPlatform() === 'ios';
   const fade = { transitionDuration: `${duration}ms` };
+  const closedTitle = useFittedTitle<HTMLHeadingElement>(closedVariant.title);
+  const openTitle = useFittedTitle<HTMLHeadingElement>(openVariant.title);
   const shown = (visible: boolean) => ({ ...fade, opacity: visible ? 1 : 0 });
   return (
     <header
@@ -133,6 +136,7 @@ export function FenworAppBar(props: FenworAppBarProps): ReactNode {
               <div className="fenwor-app-bar-leading">{leading ?? <BackButton />}</div>
               <div className="fenwor-app-bar-titles">
                 <h1
+                  ref={closedTitle}
                   className="fenwor-app-bar-title fw-titleMedium"
                   aria-hidden={open || undefined}
                   style={shown(!open)}
@@ -141,6 +145,7 @@ export function FenworAppBar(props: FenworAppBarProps): ReactNode {
                 </h1>
                 {panel && (
                   <h1
+                    ref={openTitle}
                     className="fenwor-app-bar-title fw-titleMedium"
                     data-testid="AppBarPanelTitle"
                     aria-hidden={!open || undefined}

@@ -39,7 +39,12 @@ export function HalDrawer({ items, isEndDrawer }: HalDrawerProps): ReactElement 
       <nav
         className="hal_drawer-panel"
         data-testid={isEndDrawer ? 'DashboardEndDrawer' : 'DashboardDrawer'}
-        style={isEndDrawer ? { height: `${endDrawerHeight(items.length)}px` } : undefined}
+        // The end drawer's height is its rows' least height; wrapped titles make it taller.
+        style={
+          isEndDrawer
+            ? { height: 'auto', minHeight: `${endDrawerHeight(items.length)}px` }
+            : undefined
+        }
       >
         {items.map((item, index) => (
           <div key={index}>{item}</div>
