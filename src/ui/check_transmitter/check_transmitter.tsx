@@ -24,6 +24,7 @@ import {
   transmitterTitle,
 } from './check_transmitter_logic';
 import './check_transmitter.css';
+import { LtrText } from '../shared/ltr_text';
 
 const subheadingPadding = { start: 20, top: 24, end: 20, bottom: 8 };
 
@@ -39,7 +40,7 @@ export function MultiValueSettingItem(props: {
       <span className="check_transmitter-setting-values">
         {props.values.map((value, index) => (
           <span key={index} className="fw-bodyLargeRegular check_transmitter-setting-value">
-            {value}
+            <LtrText>{value}</LtrText>
           </span>
         ))}
       </span>

@@ -1,5 +1,6 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { halGlyphs, unknownGlyph } from './hal_glyphs';
+import './hal_icon.css';
 
 /** Icon size of the app theme, used when none is set. */
 export const defaultHalIconSize = 32;

@@ -5,7 +5,7 @@ import './text_list_item.css';
 
 export interface TextListItemProps extends ListItemTileProps {
   readonly title: string;
-  readonly subtitle?: string;
+  readonly subtitle?: ReactNode;
   /** Text style of the title; titleRegular by default. */
   readonly titleStyle?: FenworTextStyleName;
   /** Leading icon, a `HalIcon`. */

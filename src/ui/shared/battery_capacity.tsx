@@ -4,6 +4,7 @@ import { capacityAsIcon, capacityAsText } from '../../domain/models/battery.e';
 import { useAppLocalizations } from '../app_context/localizations_context';
 import { HalIcon } from '../icons/hal_icon';
 import './battery_capacity.css';
+import { LtrText } from './ltr_text';
 
 export interface BatteryCapacityWidgetProps {
   readonly battery?: Battery | null;
@@ -17,7 +18,7 @@ export function BatteryCapacityWidget({ battery }: BatteryCapacityWidgetProps): 
     <div className="battery-capacity" data-testid="BatteryCapacity">
       <HalIcon glyph={capacityAsIcon(battery)} color="var(--fw-greyText)" />
       <span className="battery-capacity-text fw-bodyRegular">
-        {capacityAsText(battery, locale)}
+        <LtrText>{capacityAsText(battery, locale)}</LtrText>
       </span>
     </div>
   );

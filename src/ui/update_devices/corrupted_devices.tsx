@@ -12,6 +12,7 @@ import { SubheadingWithPadding } from '../shared/subheading_with_padding';
 import { showAlreadyBondedDialog, showNoticeDialog } from './update_dialogs';
 import { corruptedDeviceRow, recoveryReactions } from './corrupted_devices_logic';
 import './corrupted_devices.css';
+import { LtrText } from '../shared/ltr_text';
 
 export interface CorruptedDevicesProps {
   /** The update page is busy: every row ignores taps. */
@@ -70,7 +71,9 @@ export function CorruptedDevices(props: CorruptedDevicesProps): ReactNode {
     const trailing = row.active ? (
       <span className="corrupted_devices-trailing">
         {row.progressText !== undefined && (
-          <span className="fw-bodyRegular corrupted_devices-trailing-text">{row.progressText}</span>
+          <span className="fw-bodyRegular corrupted_devices-trailing-text">
+            <LtrText>{row.progressText}</LtrText>
+          </span>
         )}
         <CustomProgressIndicator color={grey} />
       </span>

@@ -42,7 +42,9 @@ function Trailing({ trailing }: { readonly trailing: UpdateRowTrailing }): React
   return (
     <span className="update_devices-trailing" data-testid="UpdateRowProgress">
       {trailing.text !== undefined && (
-        <span className="fw-bodyRegular update_devices-trailing-text">{trailing.text}</span>
+        <span className="fw-bodyRegular update_devices-trailing-text">
+          <bdi>{trailing.text}</bdi>
+        </span>
       )}
       <CustomProgressIndicator color={grey} />
     </span>

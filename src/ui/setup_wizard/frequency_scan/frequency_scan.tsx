@@ -33,6 +33,7 @@ import {
   scanErrorTextKey,
 } from './frequency_scan_logic';
 import './frequency_scan.css';
+import { LtrText } from '../../shared/ltr_text';
 
 const receiverGlyph = 59459;
 
@@ -62,7 +63,7 @@ export function FrequencyScanDeviceListItem(props: {
               title={link.name ?? ''}
               disabled={!written}
               linkColor={link.color === undefined ? undefined : deviceColorCss(link.color)}
-              subtitle={frequency ? asFormattedString(frequency) : undefined}
+              subtitle={frequency ? <LtrText>{asFormattedString(frequency)}</LtrText> : undefined}
             />
           </div>
         );

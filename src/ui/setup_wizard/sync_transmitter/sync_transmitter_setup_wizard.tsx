@@ -32,6 +32,7 @@ import {
   syncReaction,
 } from './sync_transmitter_logic';
 import './sync_transmitter_setup_wizard.css';
+import { LtrText } from '../../shared/ltr_text';
 
 const receiverGlyph = 59459;
 
@@ -108,7 +109,9 @@ export function SyncTransmitterDeviceListElement({
           <TextListItem
             title={link.name ?? ''}
             linkColor={link.color === undefined ? undefined : deviceColorCss(link.color)}
-            subtitle={link.frequency ? asFormattedString(link.frequency) : undefined}
+            subtitle={
+              link.frequency ? <LtrText>{asFormattedString(link.frequency)}</LtrText> : undefined
+            }
             trailing={<SyncTransmitterStatusButton receiver={receiver} link={link} />}
           />
         </div>

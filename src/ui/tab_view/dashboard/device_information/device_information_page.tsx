@@ -18,6 +18,7 @@ import {
   type InfoRow,
 } from './device_information_logic';
 import './device_information_page.css';
+import { LtrText } from '../../../shared/ltr_text';
 
 /** Above the routers, below the dialogs. */
 const pageBackPriority = 50;
@@ -151,7 +152,7 @@ export function InfoText({ lines, className }: InfoTextProps): ReactElement {
         .filter((line): line is string => line !== undefined)
         .map((line, index) => (
           <span key={index} className={`info_text-line ${className}`}>
-            {line}
+            <LtrText>{line}</LtrText>
           </span>
         ))}
     </span>

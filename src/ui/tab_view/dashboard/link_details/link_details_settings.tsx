@@ -36,6 +36,7 @@ import {
 } from './link_details_settings_logic';
 import { SyncTransmitterLinkDetails } from './sync_transmitter_link_details';
 import './link_details_settings.css';
+import { LtrText } from '../../../shared/ltr_text';
 
 const audioGlyph = 59472;
 const frequencyGlyph = 59446;
@@ -68,7 +69,11 @@ export function SettingSwitch(props: {
 }
 
 function ValueText({ text }: { readonly text: string }): ReactElement {
-  return <span className="fw-bodyLargeRegular link_details_settings__value">{text}</span>;
+  return (
+    <span className="fw-bodyLargeRegular link_details_settings__value">
+      <LtrText>{text}</LtrText>
+    </span>
+  );
 }
 
 export interface LinkDetailsSettingsProps {

@@ -18,6 +18,7 @@ import { ForgetDeviceLinkDetails } from './forget_device_link_details';
 import { subheadingPadding } from './link_details';
 import { SyncTransmitterLinkDetails } from './sync_transmitter_link_details';
 import './link_details.css';
+import { LtrText } from '../../../shared/ltr_text';
 
 const backGlyph = 59400;
 const editGlyph = 59442;
@@ -78,7 +79,7 @@ export function OutOfRangeLinkDetailsPage(): ReactElement {
           flat
           trailing={
             <span className="fw-bodyLargeRegular" style={{ color: 'var(--fw-disabledGrey)' }}>
-              {link?.frequency ? asFormattedString(link.frequency) : ''}
+              <LtrText>{link?.frequency ? asFormattedString(link.frequency) : ''}</LtrText>
             </span>
           }
         />

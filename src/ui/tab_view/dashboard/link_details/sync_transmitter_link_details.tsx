@@ -18,6 +18,7 @@ import { infoDialogLines, syncTransmitterStatus } from './sync_transmitter_logic
 import { SyncTransmitterRowReactions } from './sync_transmitter_reactions';
 import { Global } from '../../../../globals';
 import './sync_transmitter_link_details.css';
+import { LtrText } from '../../../shared/ltr_text';
 
 const tickGlyph = 59425;
 
@@ -81,10 +82,10 @@ export function InfoDialogContent({ tx }: { readonly tx: TxModel }): ReactElemen
             line.kind === 'battery' ? (
               <>
                 <HalIcon glyph={line.glyph} color="var(--fw-greyText)" />
-                {line.text}
+                <LtrText>{line.text}</LtrText>
               </>
             ) : (
-              line.text
+              <LtrText>{line.text}</LtrText>
             )
           }
         />

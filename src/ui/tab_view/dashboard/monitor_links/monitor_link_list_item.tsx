@@ -12,6 +12,7 @@ import { HalIcon } from '../../../icons/hal_icon';
 import { ListItemContainer } from '../../../list_items/list_item_container';
 import { MonitorLinkInfo, type MonitorLinkInfoProps } from './monitor_link_info';
 import './monitor_link_list_item.css';
+import { LtrText } from '../../../shared/ltr_text';
 
 export interface MonitorLinkListItemProps {
   /** Only the camera receiver (lc) changes the card: its glyph and battery show. */
@@ -70,7 +71,7 @@ export function MonitorLinkListItem(props: MonitorLinkListItemProps): ReactEleme
                 bottom={
                   props.subtitle ? (
                     <span className="fw-bodyRegular monitor_link_list_item-subtitle">
-                      {props.subtitle}
+                      <LtrText>{props.subtitle}</LtrText>
                     </span>
                   ) : undefined
                 }
