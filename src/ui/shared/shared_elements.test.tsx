@@ -145,9 +145,9 @@ describe('BatteryCapacityWidget', () => {
   it.each([
     [new Battery(BatteryUnit.percentage, 95), '59409', '95%'],
     [new Battery(BatteryUnit.timeLeft, 360), '59407', '06:00h'],
-  ])('shows the glyph and text of %o', (battery, glyph, text) => {
+  ])('shows the glyph and text of %o, the text kept left to right', (battery, glyph, text) => {
     const markup = render(battery);
     expect(markup).toContain(`data-glyph="${glyph}"`);
-    expect(markup).toContain(`>${text}</span>`);
+    expect(markup).toContain(`<bdi dir="ltr">${text}</bdi></span>`);
   });
 });
