@@ -49,6 +49,7 @@ const textKeys: readonly TextKey[] = [
   'autoscan_me_info',
   'autoscan_me_instruction',
   'available_updates',
+  'back',
   'bluetooth_disabled_description',
   'bluetooth_disabled_title',
   'cancel',
@@ -77,6 +78,10 @@ const textKeys: readonly TextKey[] = [
   'device_information_title',
   'devices',
   'done',
+  'edit',
+  'filter_alert',
+  'filter_ready',
+  'filter_warning',
   'firmware_update_external_device',
   'firmware_update_external_no_update_needed_text',
   'firmware_update_external_no_update_needed_title',
@@ -92,6 +97,7 @@ const textKeys: readonly TextKey[] = [
   'frequency',
   'gain',
   'go_to_dashboard',
+  'guide',
   'imprint',
   'imprint_address1',
   'imprint_address2',
@@ -192,6 +198,7 @@ const textKeys: readonly TextKey[] = [
   'synced_info_model',
   'system_manual',
   'terms_and_conditions',
+  'tools',
   'tools_quit_demo',
   'tools_start_demo',
   'transmitter',
@@ -231,7 +238,7 @@ const all = await Promise.all(supportedLocales.map((code) => loadAppLocalization
 describe('the texts of every language', () => {
   it('offers the nine languages in their fixed order', () => {
     expect(supportedLocales).toEqual(['ar', 'de', 'en', 'es', 'fr', 'ko', 'pt', 'ru', 'zh']);
-    expect(textKeys).toHaveLength(183);
+    expect(textKeys).toHaveLength(190);
   });
 
   it.each(classes)('%s has a non-empty text for every key and nothing else', (code, type) => {

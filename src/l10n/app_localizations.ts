@@ -76,6 +76,8 @@ export abstract class AppLocalizations {
   abstract readonly autoscan_me_instruction: string;
   /** "Available updates" */
   abstract readonly available_updates: string;
+  /** "Back" */
+  abstract readonly back: string;
   /** "Please enable bluetooth on your smartphone." */
   abstract readonly bluetooth_disabled_description: string;
   /** "Bluetooth is disabled" */
@@ -134,6 +136,14 @@ export abstract class AppLocalizations {
   abstract readonly devices: string;
   /** "Done" */
   abstract readonly done: string;
+  /** "Edit" */
+  abstract readonly edit: string;
+  /** "Alert" */
+  abstract readonly filter_alert: string;
+  /** "Ready" */
+  abstract readonly filter_ready: string;
+  /** "Warning" */
+  abstract readonly filter_warning: string;
   /** "External device" */
   abstract readonly firmware_update_external_device: string;
   /** "The device found is already up to date!" */
@@ -164,6 +174,8 @@ export abstract class AppLocalizations {
   abstract readonly gain: string;
   /** "Go to dashboard" */
   abstract readonly go_to_dashboard: string;
+  /** "Guide" */
+  abstract readonly guide: string;
   /** "Imprint" */
   abstract readonly imprint: string;
   /** Imprint: the street and house number of the maker's address. */
@@ -374,6 +386,8 @@ export abstract class AppLocalizations {
   abstract readonly system_manual: string;
   /** "Terms and Conditions" */
   abstract readonly terms_and_conditions: string;
+  /** "Tools" */
+  abstract readonly tools: string;
   /** "Quit demo" */
   abstract readonly tools_quit_demo: string;
   /** "Start demo" */

@@ -39,6 +39,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly autoscan_me_info = 'سيُنفَّذ بآخر إعدادات للنظام';
   readonly autoscan_me_instruction = 'جارٍ تحديث الرابط إلى التردد الأمثل';
   readonly available_updates = 'التحديثات المتاحة';
+  readonly back = 'رجوع';
   readonly bluetooth_disabled_description = 'يُرجى تشغيل البلوتوث على هاتفك الذكي.';
   readonly bluetooth_disabled_title = 'البلوتوث متوقف';
   readonly cancel = 'إلغاء';
@@ -68,6 +69,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly device_information_title = 'معلومات الجهاز';
   readonly devices = 'الأجهزة';
   readonly done = 'تم';
+  readonly edit = 'تعديل';
+  readonly filter_alert = 'تنبيه';
+  readonly filter_ready = 'جاهز';
+  readonly filter_warning = 'تحذير';
   readonly firmware_update_external_device = 'جهاز خارجي';
   readonly firmware_update_external_no_update_needed_text =
     'الجهاز الذي تم العثور عليه محدَّث بالفعل!';
@@ -87,6 +92,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly frequency = 'التردد';
   readonly gain = 'الكسب';
   readonly go_to_dashboard = 'الانتقال إلى لوحة المعلومات';
+  readonly guide = 'الإرشادات';
   readonly imprint = 'بيانات الناشر';
   readonly imprint_address1 = 'شارع المثال 1';
   readonly imprint_address2 = '12345 مدينة المثال';
@@ -194,6 +200,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly synced_info_model = 'الطراز';
   readonly system_manual = 'الدليل';
   readonly terms_and_conditions = 'الشروط والأحكام';
+  readonly tools = 'الأدوات';
   readonly tools_quit_demo = 'إنهاء العرض التوضيحي';
   readonly tools_start_demo = 'بدء العرض التوضيحي';
   readonly transmitter = 'جهاز الإرسال';

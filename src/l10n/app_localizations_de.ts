@@ -45,6 +45,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly autoscan_me_info = 'Wird mit den letzten Systemeinstellungen ausgeführt';
   readonly autoscan_me_instruction = 'Die Verbindung wird auf die optimale Frequenz eingestellt';
   readonly available_updates = 'Verfügbare Updates';
+  readonly back = 'Zurück';
   readonly bluetooth_disabled_description = 'Bitte aktiviere Bluetooth auf deinem Smartphone.';
   readonly bluetooth_disabled_title = 'Bluetooth ist deaktiviert';
   readonly cancel = 'Abbrechen';
@@ -75,6 +76,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly device_information_title = 'Geräteinformationen';
   readonly devices = 'Geräte';
   readonly done = 'Fertig';
+  readonly edit = 'Bearbeiten';
+  readonly filter_alert = 'Alarm';
+  readonly filter_ready = 'Bereit';
+  readonly filter_warning = 'Warnung';
   readonly firmware_update_external_device = 'Externes Gerät';
   readonly firmware_update_external_no_update_needed_text =
     'Das gefundene Gerät ist bereits auf dem neuesten Stand!';
@@ -94,6 +99,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly frequency = 'Frequenz';
   readonly gain = 'Verstärkung';
   readonly go_to_dashboard = 'Zum Dashboard';
+  readonly guide = 'Hilfe';
   readonly imprint = 'Impressum';
   readonly imprint_address1 = 'Beispielstraße 1';
   readonly imprint_address2 = '12345 Beispielstadt';
@@ -204,6 +210,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly synced_info_model = 'Modell';
   readonly system_manual = 'Bedienungsanleitung';
   readonly terms_and_conditions = 'Nutzungsbedingungen';
+  readonly tools = 'Werkzeuge';
   readonly tools_quit_demo = 'Demo beenden';
   readonly tools_start_demo = 'Demo starten';
   readonly transmitter = 'Sender';

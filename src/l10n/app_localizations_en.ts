@@ -44,6 +44,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly autoscan_me_info = 'Will run with the last system settings';
   readonly autoscan_me_instruction = 'Updating the link to the optimal frequency';
   readonly available_updates = 'Available updates';
+  readonly back = 'Back';
   readonly bluetooth_disabled_description = 'Please enable bluetooth on your smartphone.';
   readonly bluetooth_disabled_title = 'Bluetooth is disabled';
   readonly cancel = 'Cancel';
@@ -74,6 +75,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly device_information_title = 'Device Information';
   readonly devices = 'Devices';
   readonly done = 'Done';
+  readonly edit = 'Edit';
+  readonly filter_alert = 'Alert';
+  readonly filter_ready = 'Ready';
+  readonly filter_warning = 'Warning';
   readonly firmware_update_external_device = 'External device';
   readonly firmware_update_external_no_update_needed_text =
     'The device found is already up to date!';
@@ -93,6 +98,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly frequency = 'Frequency';
   readonly gain = 'Gain';
   readonly go_to_dashboard = 'Go to dashboard';
+  readonly guide = 'Guide';
   readonly imprint = 'Imprint';
   readonly imprint_address1 = 'Example Street 1';
   readonly imprint_address2 = '12345 Example Town';
@@ -200,6 +206,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly synced_info_model = 'Model';
   readonly system_manual = 'Manual';
   readonly terms_and_conditions = 'Terms and Conditions';
+  readonly tools = 'Tools';
   readonly tools_quit_demo = 'Quit demo';
   readonly tools_start_demo = 'Start demo';
   readonly transmitter = 'Transmitter';

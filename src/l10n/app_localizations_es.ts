@@ -44,6 +44,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly autoscan_me_info = 'Se ejecutará con los últimos ajustes del sistema';
   readonly autoscan_me_instruction = 'Ajustando el enlace a la frecuencia óptima';
   readonly available_updates = 'Actualizaciones disponibles';
+  readonly back = 'Atrás';
   readonly bluetooth_disabled_description = 'Activa el Bluetooth en tu smartphone.';
   readonly bluetooth_disabled_title = 'El Bluetooth está desactivado';
   readonly cancel = 'Cancelar';
@@ -74,6 +75,10 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly device_information_title = 'Información del dispositivo';
   readonly devices = 'Dispositivos';
   readonly done = 'Hecho';
+  readonly edit = 'Editar';
+  readonly filter_alert = 'Alerta';
+  readonly filter_ready = 'Listo';
+  readonly filter_warning = 'Advertencia';
   readonly firmware_update_external_device = 'Dispositivo externo';
   readonly firmware_update_external_no_update_needed_text =
     '¡El dispositivo encontrado ya está actualizado!';
@@ -93,6 +98,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly frequency = 'Frecuencia';
   readonly gain = 'Ganancia';
   readonly go_to_dashboard = 'Ir al panel';
+  readonly guide = 'Guía';
   readonly imprint = 'Aviso legal';
   readonly imprint_address1 = 'Calle de ejemplo 1';
   readonly imprint_address2 = '12345 Ciudad de ejemplo';
@@ -202,6 +208,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly synced_info_model = 'Modelo';
   readonly system_manual = 'Manual';
   readonly terms_and_conditions = 'Términos y condiciones';
+  readonly tools = 'Herramientas';
   readonly tools_quit_demo = 'Salir de la demo';
   readonly tools_start_demo = 'Iniciar demo';
   readonly transmitter = 'Transmisor';

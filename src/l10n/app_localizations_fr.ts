@@ -45,6 +45,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly autoscan_me_info = 'S’exécutera avec les derniers paramètres du système';
   readonly autoscan_me_instruction = 'Réglage de la liaison sur la fréquence optimale';
   readonly available_updates = 'Mises à jour disponibles';
+  readonly back = 'Retour';
   readonly bluetooth_disabled_description = 'Veuillez activer le Bluetooth sur votre smartphone.';
   readonly bluetooth_disabled_title = 'Le Bluetooth est désactivé';
   readonly cancel = 'Annuler';
@@ -75,6 +76,10 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly device_information_title = 'Informations sur l’appareil';
   readonly devices = 'Appareils';
   readonly done = 'Terminé';
+  readonly edit = 'Modifier';
+  readonly filter_alert = 'Alerte';
+  readonly filter_ready = 'Prêt';
+  readonly filter_warning = 'Avertissement';
   readonly firmware_update_external_device = 'Appareil externe';
   readonly firmware_update_external_no_update_needed_text = 'L’appareil trouvé est déjà à jour !';
   readonly firmware_update_external_no_update_needed_title = 'Aucune mise à jour nécessaire';
@@ -93,6 +98,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly frequency = 'Fréquence';
   readonly gain = 'Gain';
   readonly go_to_dashboard = 'Aller au tableau de bord';
+  readonly guide = 'Guide';
   readonly imprint = 'Mentions légales';
   readonly imprint_address1 = 'Rue d’exemple 1';
   readonly imprint_address2 = '12345 Ville d’exemple';
@@ -202,6 +208,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly synced_info_model = 'Modèle';
   readonly system_manual = 'Manuel';
   readonly terms_and_conditions = 'Conditions générales';
+  readonly tools = 'Outils';
   readonly tools_quit_demo = 'Quitter la démo';
   readonly tools_start_demo = 'Lancer la démo';
   readonly transmitter = 'Émetteur';

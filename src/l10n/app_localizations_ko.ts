@@ -39,6 +39,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly autoscan_me_info = '마지막 시스템 설정으로 실행됩니다';
   readonly autoscan_me_instruction = '링크를 최적의 주파수로 업데이트하는 중';
   readonly available_updates = '사용 가능한 업데이트';
+  readonly back = '뒤로';
   readonly bluetooth_disabled_description = '스마트폰에서 블루투스를 켜 주세요.';
   readonly bluetooth_disabled_title = '블루투스가 꺼져 있습니다';
   readonly cancel = '취소';
@@ -69,6 +70,10 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly device_information_title = '기기 정보';
   readonly devices = '기기';
   readonly done = '완료';
+  readonly edit = '편집';
+  readonly filter_alert = '경보';
+  readonly filter_ready = '준비됨';
+  readonly filter_warning = '경고';
   readonly firmware_update_external_device = '외부 기기';
   readonly firmware_update_external_no_update_needed_text = '찾은 기기는 이미 최신 상태입니다!';
   readonly firmware_update_external_no_update_needed_title = '업데이트 필요 없음';
@@ -87,6 +92,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly frequency = '주파수';
   readonly gain = '게인';
   readonly go_to_dashboard = '대시보드로 이동';
+  readonly guide = '가이드';
   readonly imprint = '법적 고지';
   readonly imprint_address1 = '예시로 1';
   readonly imprint_address2 = '12345 예시시';
@@ -194,6 +200,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly synced_info_model = '모델';
   readonly system_manual = '설명서';
   readonly terms_and_conditions = '이용 약관';
+  readonly tools = '도구';
   readonly tools_quit_demo = '데모 종료';
   readonly tools_start_demo = '데모 시작';
   readonly transmitter = '송신기';

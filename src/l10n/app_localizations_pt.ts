@@ -46,6 +46,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly autoscan_me_info = 'Será executado com as últimas configurações do sistema';
   readonly autoscan_me_instruction = 'Ajustando o link para a frequência ideal';
   readonly available_updates = 'Atualizações disponíveis';
+  readonly back = 'Voltar';
   readonly bluetooth_disabled_description = 'Ative o Bluetooth no seu smartphone.';
   readonly bluetooth_disabled_title = 'O Bluetooth está desativado';
   readonly cancel = 'Cancelar';
@@ -76,6 +77,10 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly device_information_title = 'Informações do dispositivo';
   readonly devices = 'Dispositivos';
   readonly done = 'Concluído';
+  readonly edit = 'Editar';
+  readonly filter_alert = 'Alerta';
+  readonly filter_ready = 'Pronto';
+  readonly filter_warning = 'Aviso';
   readonly firmware_update_external_device = 'Dispositivo externo';
   readonly firmware_update_external_no_update_needed_text =
     'O dispositivo encontrado já está atualizado!';
@@ -95,6 +100,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly frequency = 'Frequência';
   readonly gain = 'Ganho';
   readonly go_to_dashboard = 'Ir para o painel';
+  readonly guide = 'Guia';
   readonly imprint = 'Informações legais';
   readonly imprint_address1 = 'Rua Exemplo 1';
   readonly imprint_address2 = '12345 Cidade Exemplo';
@@ -206,6 +212,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly synced_info_model = 'Modelo';
   readonly system_manual = 'Manual';
   readonly terms_and_conditions = 'Termos e condições';
+  readonly tools = 'Ferramentas';
   readonly tools_quit_demo = 'Sair da demonstração';
   readonly tools_start_demo = 'Iniciar demonstração';
   readonly transmitter = 'Transmissor';

@@ -44,6 +44,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly autoscan_me_info = 'Будет выполнен с последними настройками системы';
   readonly autoscan_me_instruction = 'Канал настраивается на оптимальную частоту';
   readonly available_updates = 'Доступные обновления';
+  readonly back = 'Назад';
   readonly bluetooth_disabled_description = 'Включите Bluetooth на смартфоне.';
   readonly bluetooth_disabled_title = 'Bluetooth выключен';
   readonly cancel = 'Отмена';
@@ -74,6 +75,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly device_information_title = 'Сведения об устройстве';
   readonly devices = 'Устройства';
   readonly done = 'Готово';
+  readonly edit = 'Изменить';
+  readonly filter_alert = 'Тревога';
+  readonly filter_ready = 'Готово';
+  readonly filter_warning = 'Предупреждение';
   readonly firmware_update_external_device = 'Внешнее устройство';
   readonly firmware_update_external_no_update_needed_text = 'Найденное устройство уже обновлено!';
   readonly firmware_update_external_no_update_needed_title = 'Обновление не требуется';
@@ -92,6 +97,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly frequency = 'Частота';
   readonly gain = 'Усиление';
   readonly go_to_dashboard = 'Перейти к панели';
+  readonly guide = 'Подсказки';
   readonly imprint = 'Выходные данные';
   readonly imprint_address1 = 'Примерная улица, 1';
   readonly imprint_address2 = '12345 Примерный город';
@@ -202,6 +208,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly synced_info_model = 'Модель';
   readonly system_manual = 'Руководство';
   readonly terms_and_conditions = 'Условия использования';
+  readonly tools = 'Инструменты';
   readonly tools_quit_demo = 'Выйти из демо';
   readonly tools_start_demo = 'Запустить демо';
   readonly transmitter = 'Передатчик';

@@ -37,6 +37,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly autoscan_me_info = '将使用上次的系统设置运行';
   readonly autoscan_me_instruction = '正在将链路更新为最佳频率';
   readonly available_updates = '可用更新';
+  readonly back = '返回';
   readonly bluetooth_disabled_description = '请在智能手机上开启蓝牙。';
   readonly bluetooth_disabled_title = '蓝牙已关闭';
   readonly cancel = '取消';
@@ -65,6 +66,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly device_information_title = '设备信息';
   readonly devices = '设备';
   readonly done = '完成';
+  readonly edit = '编辑';
+  readonly filter_alert = '警报';
+  readonly filter_ready = '就绪';
+  readonly filter_warning = '警告';
   readonly firmware_update_external_device = '外部设备';
   readonly firmware_update_external_no_update_needed_text = '找到的设备已是最新版本！';
   readonly firmware_update_external_no_update_needed_title = '无需更新';
@@ -81,6 +86,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly frequency = '频率';
   readonly gain = '增益';
   readonly go_to_dashboard = '前往仪表板';
+  readonly guide = '指南';
   readonly imprint = '法律声明';
   readonly imprint_address1 = '示例街 1 号';
   readonly imprint_address2 = '12345 示例市';
@@ -181,6 +187,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly synced_info_model = '型号';
   readonly system_manual = '说明书';
   readonly terms_and_conditions = '条款和条件';
+  readonly tools = '工具';
   readonly tools_quit_demo = '退出演示';
   readonly tools_start_demo = '开始演示';
   readonly transmitter = '发射机';

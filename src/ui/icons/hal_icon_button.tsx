@@ -14,11 +14,15 @@ export interface HalIconButtonProps {
   /** Radius of the touch splash. */
   readonly splashRadius?: number;
   readonly testId?: string;
+  /** What the button does, for screen readers: the icon alone says nothing. */
+  readonly label?: string | undefined;
+  /** For a toggle: whether it is on. */
+  readonly pressed?: boolean | undefined;
 }
 
 /** A round icon button with a 48 × 48 touch area. */
 export function HalIconButton(props: HalIconButtonProps): ReactNode {
-  const { glyph, icon, onPressed, color, size, splashRadius, testId } = props;
+  const { glyph, icon, onPressed, color, size, splashRadius, testId, label, pressed } = props;
   const style: CSSProperties & Record<'--hal-icon-button-splash', string | undefined> = {
     color: color ?? (onPressed ? undefined : 'var(--fw-disabledGrey)'),
     '--hal-icon-button-splash': splashRadius === undefined ? undefined : `${2 * splashRadius}px`,
@@ -29,6 +33,8 @@ export function HalIconButton(props: HalIconButtonProps): ReactNode {
       className="hal-icon-button"
       data-testid={testId}
       data-glyph={glyph}
+      aria-label={label}
+      aria-pressed={pressed}
       disabled={!onPressed}
       onClick={(event) => {
         // The button takes its own tap; the row under it must not see it too.

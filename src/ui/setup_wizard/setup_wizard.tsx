@@ -213,6 +213,8 @@ export function SetupWizardPage(): ReactNode {
         trailing={
           <HalIconButton
             testId="GuideToggle"
+            label={texts.guide}
+            pressed={expanded}
             glyph={expanded ? guideOpenGlyph : guideClosedGlyph}
             onPressed={() => appBloc.add(new AppBarToggled(appBarSetupWizard))}
           />

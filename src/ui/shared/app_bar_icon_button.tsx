@@ -6,6 +6,8 @@ import './app_bar_icon_button.css';
 export function AppBarIconButton(props: {
   readonly glyph: number;
   readonly testId: string;
+  /** What the button does, for screen readers. */
+  readonly label: string;
   readonly onPressed: () => void;
 }): ReactElement {
   return (
@@ -13,6 +15,7 @@ export function AppBarIconButton(props: {
       type="button"
       className="app_bar_icon_button"
       data-testid={props.testId}
+      aria-label={props.label}
       onClick={() => props.onPressed()}
     >
       <HalIcon glyph={props.glyph} />

@@ -33,6 +33,7 @@ export function SearchAppBar(props: {
   readonly onToggle: () => void;
   readonly searching: boolean;
 }): ReactNode {
+  const texts = useAppLocalizations();
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (props.searching) field.current?.focus();
@@ -46,6 +47,7 @@ export function SearchAppBar(props: {
         <HalIconButton
           glyph={backGlyph}
           testId="AppBarBackButton"
+          label={texts.back}
           onPressed={() => dispatchSystemBack(() => undefined)}
         />
         {props.searching ? (

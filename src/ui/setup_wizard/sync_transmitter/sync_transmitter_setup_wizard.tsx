@@ -85,6 +85,7 @@ export function SyncTransmitterStatusButton(props: {
       ) : (
         <HalIconButton
           glyph={face === LinkSyncState.synced ? syncGlyphs.synced : syncGlyphs.sync}
+          label={texts.sync_transmitter}
           onPressed={onPressed}
         />
       )}

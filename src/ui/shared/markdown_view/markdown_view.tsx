@@ -53,6 +53,7 @@ export function MarkdownView({ title, assetDirectory }: MarkdownViewProps): Reac
           <AppBarIconButton
             glyph={backGlyph}
             testId="MarkdownViewBack"
+            label={l10n.back}
             onPressed={() => navigation.back()}
           />
         }

@@ -33,6 +33,7 @@ export function DashboardPage(): ReactElement {
             <HalIconButton
               glyph={59465}
               testId="AppBarMenuButton"
+              label={texts.settings}
               onPressed={() => drawers.openDrawer()}
             />
           }
@@ -40,6 +41,7 @@ export function DashboardPage(): ReactElement {
             <HalIconButton
               glyph={59447}
               testId="AppBarGeneralEdit"
+              label={texts.tools}
               onPressed={() => drawers.openEndDrawer()}
             />
           }

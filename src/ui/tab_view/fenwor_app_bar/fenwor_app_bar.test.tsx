@@ -1,5 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
+import { LocalizationsProvider } from '../../app_context/localizations_context';
 import { NavigationProvider, type NavigationSource } from '../../app_context/navigation_context';
 import { AppBarBottomWidget } from './app_bar_bottom';
 import {
@@ -26,9 +28,11 @@ function router(canPop: boolean, canBack: boolean): NavigationSource {
 
 function render(props: Partial<FenworAppBarProps>, canPop = false, canBack = canPop): string {
   return renderToStaticMarkup(
-    <NavigationProvider router={router(canPop, canBack)}>
-      <FenworAppBar title="Links" height={56} duration={300} {...props} />
-    </NavigationProvider>,
+    <LocalizationsProvider localizations={new AppLocalizationsDe()}>
+      <NavigationProvider router={router(canPop, canBack)}>
+        <FenworAppBar title="Links" height={56} duration={300} {...props} />
+      </NavigationProvider>
+    </LocalizationsProvider>,
   );
 }
 
@@ -105,7 +109,8 @@ describe('FenworAppBar', () => {
 
   it('shows a back button only where the page can be popped and no leading button is given', () => {
     expect(render({}, false)).not.toContain('AppBarBackButton');
-    expect(render({}, true)).toContain('AppBarBackButton');
+    // Named in the current language, since it shows only an arrow.
+    expect(render({}, true)).toContain('data-testid="AppBarBackButton" aria-label="Zurück"');
     // A page alone in its router ("/updateDevices") gets none, though the history goes back.
     expect(render({}, false, true)).not.toContain('AppBarBackButton');
     const own = render({ leading: <button data-testid="AppBarMenuButton" /> }, true);

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { HalIcon } from '../../icons/hal_icon';
 import { InactiveOverlay } from '../../shared/inactive_overlay';
 import { useFittedTitle } from '../../shared/use_fitted_title';
+import { useAppLocalizations } from '../../app_context/localizations_context';
 import { useAppNavigation } from '../../app_context/navigation_context';
 import { useStatusBarStyle } from '../../app_context/system_ui_context';
 import type { StatusBarStyle } from '../../../platform/status_bar/status_bar_service';
@@ -71,6 +72,7 @@ export function appBarShowsPanel(bottom: AppBarBottomWidgetProps | undefined): b
 
 function BackButton(): ReactNode {
   const navigation = useAppNavigation();
+  const texts = useAppLocalizations();
   // A page alone in its router has none, whatever its router's history holds.
   if (!navigation.canPop()) return null;
   return (
@@ -78,6 +80,7 @@ function BackButton(): ReactNode {
       type="button"
       className="fenwor-app-bar-back"
       data-testid="AppBarBackButton"
+      aria-label={texts.back}
       // Same path as the system back key, so pages that catch it catch this too.
       onClick={() => dispatchSystemBack(() => navigation.back())}
     >

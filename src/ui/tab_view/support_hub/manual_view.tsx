@@ -84,12 +84,14 @@ export function ManualView({ openExternal = openUrlInBrowser }: ManualViewProps)
       <AppBarIconButton
         glyph={menuGlyph}
         testId="AppBarMenuButton"
+        label={l10n.settings}
         onPressed={() => drawers.openDrawer()}
       />
     ) : (
       <AppBarIconButton
         glyph={backGlyph}
         testId="ManualNavigateBack"
+        label={l10n.back}
         onPressed={() => bloc.add(new ManualNavigateBackEvent())}
       />
     );

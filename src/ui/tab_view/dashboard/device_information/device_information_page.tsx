@@ -59,7 +59,12 @@ export function DeviceInformationPage(): ReactElement {
         height={56}
         duration={300}
         leading={
-          <HalIconButton glyph={59400} testId="AppBarBackButton" onPressed={() => tab.back()} />
+          <HalIconButton
+            glyph={59400}
+            testId="AppBarBackButton"
+            label={texts.back}
+            onPressed={() => tab.back()}
+          />
         }
       />
       <DeviceInformation rx={rx} links={links} />

@@ -159,8 +159,22 @@ export function LinkDetailsPage(): ReactElement {
       <DeviceDetailsAppBar
         title={link?.name ?? ''}
         linkColor={link?.color ?? DeviceColor.none}
-        leading={<HalIconButton glyph={backGlyph} onPressed={onBack} testId="LinkDetailsBack" />}
-        trailing={<HalIconButton glyph={editGlyph} onPressed={onEdit} testId="LinkDetailsEdit" />}
+        leading={
+          <HalIconButton
+            glyph={backGlyph}
+            onPressed={onBack}
+            testId="LinkDetailsBack"
+            label={texts.back}
+          />
+        }
+        trailing={
+          <HalIconButton
+            glyph={editGlyph}
+            onPressed={onEdit}
+            testId="LinkDetailsEdit"
+            label={texts.edit}
+          />
+        }
       />
       <div className="link_details__body">
         <SubheadingWithPadding text={texts.devices} padding={subheadingPadding} />

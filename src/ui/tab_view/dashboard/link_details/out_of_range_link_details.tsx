@@ -53,9 +53,10 @@ export function OutOfRangeLinkDetailsPage(): ReactElement {
             glyph={backGlyph}
             onPressed={() => navigation.back()}
             testId="LinkDetailsBack"
+            label={texts.back}
           />
         }
-        trailing={<HalIconButton glyph={editGlyph} testId="LinkEditButton" />}
+        trailing={<HalIconButton glyph={editGlyph} testId="LinkEditButton" label={texts.edit} />}
       />
       <div className="link_details__body">
         <SubheadingWithPadding text={texts.devices} padding={subheadingPadding} />

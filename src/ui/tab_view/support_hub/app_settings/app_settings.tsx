@@ -19,6 +19,7 @@ const subheadingPadding = { start: 20, top: 24, end: 20, bottom: 8 };
 
 /** The consent to share usage data; shows what the analytics holder says, not the tap. */
 export function DataAggregationSwitch(): ReactNode {
+  const texts = useAppLocalizations();
   const matomo = useProvided(MatomoBloc);
   const allowed = useBlocSelector(matomo, (state) => state.trackingAllowed);
   return (
@@ -27,7 +28,9 @@ export function DataAggregationSwitch(): ReactNode {
       className="app_settings-switch"
       data-testid="DataAggregationSwitch"
       checked={allowed}
-      aria-label="share usage data"
+      aria-label={texts.share_usage_data}
+      // The row toggles on a tap too; the switch's own tap must not reach it.
+      onClick={(event) => event.stopPropagation()}
       onIonChange={(event) => {
         const toggle = event.target;
         matomo.add(event.detail.checked ? new PermissionGiven() : new PermissionRevoked());
@@ -50,6 +53,9 @@ export function AppSettingsPage(): ReactNode {
   const navigation = useAppNavigation();
   // Rebuilt on every app state, so the version shows once it has been read.
   const appState = useBlocState(useProvided(AppBloc));
+  const matomo = useProvided(MatomoBloc);
+  const toggleUsageData = () =>
+    matomo.add(matomo.state.trackingAllowed ? new PermissionRevoked() : new PermissionGiven());
   return (
     <div className="ion-page app_settings-page" data-testid="AppSettings">
       <FenworAppBar title={texts.app} height={56} duration={300} />
@@ -73,6 +79,7 @@ export function AppSettingsPage(): ReactNode {
           title={texts.share_usage_data}
           trailing={<DataAggregationSwitch />}
           trailingPadding={12}
+          onTap={toggleUsageData}
           testId="AppSettingsShareUsageData"
         />
         <SubheadingWithPadding text={texts.about} padding={subheadingPadding} />
