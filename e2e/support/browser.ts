@@ -8,15 +8,16 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
-let browser: Browser | undefined;
+// The launch itself is shared, so tests that start side by side share one browser.
+let browser: Promise<Browser> | undefined;
 
 /** A page in a phone viewport that records console errors and page errors. */
 export async function openPhonePage(path = '/'): Promise<PhonePage> {
-  browser ??= await chromium.launch({
+  browser ??= chromium.launch({
     executablePath: inject('chromiumPath'),
     args: chromiumArgs(),
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await (await browser).newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -32,6 +33,7 @@ export async function openPhonePage(path = '/'): Promise<PhonePage> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = undefined;
+  await (await launched)?.close();
 }
