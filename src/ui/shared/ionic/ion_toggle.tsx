@@ -1,6 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 import type { ToggleChangeEventDetail } from '@ionic/core/components';
-import type { DetailedHTMLProps, HTMLAttributes, ReactElement } from 'react';
+import type { DetailedHTMLProps, HTMLAttributes, MouseEvent, ReactElement } from 'react';
 import { initializeIonic } from './ionic_setup';
 
 type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
@@ -38,6 +38,7 @@ export function IonToggle(props: {
   readonly checked: boolean;
   readonly mode?: 'md' | 'ios';
   readonly onIonChange: (event: IonToggleChangeEvent) => void;
+  readonly onClick?: (event: MouseEvent<HTMLElement>) => void;
 }): ReactElement {
   const { onIonChange, ...rest } = props;
   return <ion-toggle {...rest} onionChange={onIonChange} />;
