@@ -12,6 +12,9 @@ import { isSameAs } from '../src/domain/models/id.e';
 import type { RxModel } from '../src/domain/models/rx_model/rx_model';
 import { MemoryFileStore } from '../src/platform/file_store/memory_file_store';
 import { loadSqlJsForNode } from '../src/platform/sqlite/sql_js_node';
+import { createLinkOrdersTable } from '../src/data/database/tables/link_orders';
+import { createRXDevicesTable } from '../src/data/database/tables/r_x_devices';
+import { createRXLinksTable } from '../src/data/database/tables/r_x_links';
 
 // 16 receivers with one link each, stored as the dashboard keeps them.
 const receivers = Array.from({ length: 16 }, (_, index) => receiver(`RX-${index}`));
@@ -30,13 +33,10 @@ const store = new LiveDeviceStoreRepositoryImpl({
 });
 await store.persistedRxModels;
 
-// The same statements straight on sql.js, one transaction per receiver.
+// The same statements straight on sql.js, one transaction per receiver, on
+// a file of the same schema.
 const raw: Database = new sqlJs.Database();
-raw.exec(`
-  CREATE TABLE r_x_devices (id TEXT NOT NULL UNIQUE, type TEXT NOT NULL, name TEXT, firmware_version TEXT,
-    frequency_variant TEXT, frequency_range TEXT, is_externally_removed INTEGER NOT NULL DEFAULT 0);
-  CREATE TABLE r_x_links ("index" INTEGER NOT NULL, rx_id TEXT NOT NULL, name TEXT, color INTEGER,
-    frequency INTEGER, tx_type TEXT, tx_firmware_version TEXT, tx_capsule INTEGER, PRIMARY KEY ("index", rx_id));`);
+raw.exec([createRXDevicesTable, createRXLinksTable, createLinkOrdersTable].join(';\n'));
 const RANGE =
   '{"numberOfRanges":1,"frequencyStart":[470200],"stepWidth":[25],"numberOfSteps":[8944]}';
 
@@ -102,25 +102,30 @@ async function throughSqlJs(withFileImage: boolean): Promise<void> {
 type Kind = 'layer' | 'raw' | 'rawImage';
 const timer = new RunTimer<Kind>();
 const mean = (kind: Kind): number => timer.meanMs(kind);
+const runs: Record<Kind, () => Promise<void>> = {
+  raw: timer.measuredAsync('raw', () => throughSqlJs(false)),
+  rawImage: timer.measuredAsync('rawImage', () => throughSqlJs(true)),
+  layer: timer.measuredAsync('layer', () => throughLayer()),
+};
+const kinds: readonly Kind[] = ['raw', 'rawImage', 'layer'];
+let turn = 0;
 
 describe('persist 16 receivers, then one link update seen on the watched list', () => {
+  // The three run in turn, each first in every third round, so that a
+  // machine that gets busier or quieter meanwhile weighs on all of them alike.
   bench(
-    'raw sql.js statements',
-    timer.measuredAsync('raw', () => throughSqlJs(false)),
-    { setup: timer.startCounting('raw') },
-  );
-
-  bench(
-    'raw sql.js statements with a file image per commit',
-    timer.measuredAsync('rawImage', () => throughSqlJs(true)),
-    { setup: timer.startCounting('rawImage') },
-  );
-
-  bench(
-    'device store layer',
-    timer.measuredAsync('layer', () => throughLayer()),
+    'raw sql.js statements, the same with a file image per commit, the device store layer',
+    async () => {
+      turn++;
+      for (let i = 0; i < kinds.length; i++) {
+        const kind = kinds[(turn + i) % kinds.length];
+        if (kind !== undefined) await runs[kind]();
+      }
+    },
     {
-      setup: timer.startCounting('layer'),
+      setup: (task, mode) => {
+        for (const kind of kinds) timer.startCounting(kind)(task, mode);
+      },
       teardown: (_task, mode) => {
         if (mode !== 'run') return;
         console.log(
