@@ -43,6 +43,17 @@ describe('controls without sight, in the current language', { retry: 1 }, () => 
     expect(await userSelect(field)).toBe('text');
     await page.getByTestId('ConfirmLinkEdit').click();
     await page.getByTestId('EditLinkLinkDetails').waitFor({ state: 'detached' });
+    // A switch row toggles from its title too, and the switch is named by it.
+    await page
+      .getByTestId('AudioControlsExpandable')
+      .getByText('Steuerung der Audioverbindung', { exact: true })
+      .click();
+    const keyLock = linkPage.getByRole('switch', { name: 'Tastensperre Empfänger' });
+    const locked = await keyLock.getAttribute('aria-checked');
+    await linkPage.getByText('Tastensperre Empfänger', { exact: true }).click();
+    await expect
+      .poll(() => keyLock.getAttribute('aria-checked'), { timeout: 10_000 })
+      .not.toBe(locked);
     await linkPage.getByRole('button', { name: 'Zurück', exact: true }).click();
     await linkPage.waitFor({ state: 'detached' });
 

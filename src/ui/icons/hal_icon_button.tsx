@@ -18,11 +18,14 @@ export interface HalIconButtonProps {
   readonly label?: string | undefined;
   /** For a toggle: whether it is on. */
   readonly pressed?: boolean | undefined;
+  /** For a button that opens and closes a section: whether it is open. */
+  readonly expanded?: boolean | undefined;
 }
 
 /** A round icon button with a 48 × 48 touch area. */
 export function HalIconButton(props: HalIconButtonProps): ReactNode {
-  const { glyph, icon, onPressed, color, size, splashRadius, testId, label, pressed } = props;
+  const { glyph, icon, onPressed, color, size, splashRadius, testId, label, pressed, expanded } =
+    props;
   const style: CSSProperties & Record<'--hal-icon-button-splash', string | undefined> = {
     color: color ?? (onPressed ? undefined : 'var(--fw-disabledGrey)'),
     '--hal-icon-button-splash': splashRadius === undefined ? undefined : `${2 * splashRadius}px`,
@@ -35,6 +38,7 @@ export function HalIconButton(props: HalIconButtonProps): ReactNode {
       data-glyph={glyph}
       aria-label={label}
       aria-pressed={pressed}
+      aria-expanded={expanded}
       disabled={!onPressed}
       onClick={(event) => {
         // The button takes its own tap; the row under it must not see it too.

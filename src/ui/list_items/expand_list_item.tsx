@@ -104,6 +104,8 @@ export function ExpandListItem(props: ExpandListItemProps): ReactNode {
         <HalIconButton
           key="expand"
           testId={button.testId}
+          label={props.title}
+          expanded={expanded}
           icon={button.expandedIcon ? expandedIcon : <HalIcon glyph={collapsedGlyph} />}
           onPressed={button.onPressed}
           color="var(--fw-foreground)"

@@ -10,6 +10,7 @@ import {
 import { isSameAs } from '../../../domain/models/device.e';
 import type { DeviceColor } from '../../../domain/models/device_color';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
+import { useAppLocalizations } from '../../app_context/localizations_context';
 import { deviceColorCss } from '../../device_color';
 import { HalIcon } from '../../icons/hal_icon';
 import { ListItemContainer } from '../../list_items/list_item_container';
@@ -47,6 +48,7 @@ export interface EditLinkListItemProps {
 
 /** A link row of step 1: name and colour with an edit button, unfolding into the link editor. */
 export function EditLinkListItem(props: EditLinkListItemProps): ReactNode {
+  const texts = useAppLocalizations();
   const { receiver, linkIndex, disabled } = props;
   const bloc = useProvided(DiscoverReceiversBloc);
   const state = useBlocState(bloc);
@@ -121,6 +123,7 @@ export function EditLinkListItem(props: EditLinkListItemProps): ReactNode {
                     type="button"
                     className="edit-link-list-item-edit-button"
                     data-testid="EditLinkButton"
+                    aria-label={texts.edit}
                     disabled={disabled}
                     onClick={disabled ? undefined : props.onEdit}
                   >

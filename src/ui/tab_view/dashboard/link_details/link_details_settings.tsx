@@ -50,12 +50,15 @@ export function SettingSwitch(props: {
   readonly testId: string;
   readonly checked: boolean;
   readonly onChange: (value: boolean) => void;
+  /** The row's title, which names the switch for screen readers. */
+  readonly label?: string;
 }): ReactElement {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={props.checked}
+      aria-label={props.label}
       data-testid={props.testId}
       className="link_details_settings__switch"
       onClick={(event) => {
@@ -110,50 +113,46 @@ export function LinkDetailsSettings({ rx, link }: LinkDetailsSettingsProps): Rea
     afOutTitle: texts.af_out,
   };
 
+  // A tap on the row's title toggles its switch, as a tap on the switch does.
+  const switchRow = (
+    row: AudioRow,
+    title: string,
+    testId: string,
+    checked: boolean,
+    onChange: (value: boolean) => void,
+  ): ReactNode => (
+    <SettingListItem
+      key={row}
+      title={title}
+      onTap={() => onChange(!checked)}
+      trailing={
+        <SettingSwitch testId={testId} label={title} checked={checked} onChange={onChange} />
+      }
+    />
+  );
+
   const audioRow = (row: AudioRow): ReactNode => {
     switch (row) {
       case 'key_lock':
-        return (
-          <SettingListItem
-            key={row}
-            title={texts.key_lock}
-            trailing={
-              <SettingSwitch
-                testId="KeyKeyLockSwitch"
-                checked={rx.keyLock}
-                onChange={(value) => bloc.add(new RxKeyLockSet(rx, value))}
-              />
-            }
-          />
+        return switchRow(row, texts.key_lock, 'KeyKeyLockSwitch', rx.keyLock, (value) =>
+          bloc.add(new RxKeyLockSet(rx, value)),
         );
       case 'mute_lock':
-        return (
-          <SettingListItem
-            key={row}
-            title={texts.mute_lock}
-            trailing={
-              <SettingSwitch
-                testId="KeyMuteLockSwitch"
-                checked={link.muteLock ?? false}
-                onChange={(value) => bloc.add(new LinkMuteLockSet(rx, link.index, value))}
-              />
-            }
-          />
+        return switchRow(
+          row,
+          texts.mute_lock,
+          'KeyMuteLockSwitch',
+          link.muteLock ?? false,
+          (value) => bloc.add(new LinkMuteLockSet(rx, link.index, value)),
         );
       case 'mute_switch':
         // The camera receiver's switch reads "sound on": the opposite of the mute lock.
-        return (
-          <SettingListItem
-            key={row}
-            title={texts.mute_switch}
-            trailing={
-              <SettingSwitch
-                testId="KeyMuteLockSwitch"
-                checked={!(link.muteLock ?? false)}
-                onChange={(value) => bloc.add(new LinkMuteLockSet(rx, link.index, !value))}
-              />
-            }
-          />
+        return switchRow(
+          row,
+          texts.mute_switch,
+          'KeyMuteLockSwitch',
+          !(link.muteLock ?? false),
+          (value) => bloc.add(new LinkMuteLockSet(rx, link.index, !value)),
         );
       case 'gain':
         return (
