@@ -337,6 +337,34 @@ describe('LiveDeviceStoreRepositoryImpl', () => {
       expect(lists[2]).toEqual(lists[1]);
     });
 
+    it('reports a write and shows it on the list only once its file is written', async () => {
+      await store.db();
+      let release!: () => void;
+      const written = new Promise<void>((resolve) => (release = resolve));
+      const write = env.files.documents.write.bind(env.files.documents);
+      const gated = vi
+        .spyOn(env.files.documents, 'write')
+        .mockImplementation(async (name, bytes) => {
+          await written;
+          await write(name, bytes);
+        });
+      const lists: string[][] = [];
+      const subscription = store.streamPersistedRxModels.subscribe((list) =>
+        lists.push(list.map((rx) => rx.id.value)),
+      );
+      let persisted = false;
+      const persisting = store.persistRxModel(receiver('RX-A')).then(() => (persisted = true));
+      // the commit is done and its file is being written
+      await vi.waitFor(() => expect(gated).toHaveBeenCalled());
+      expect(persisted).toBe(false);
+      expect(lists).toEqual([[]]);
+
+      release();
+      await persisting;
+      await vi.waitFor(() => expect(lists).toEqual([[], ['RX-A']]));
+      subscription.unsubscribe();
+    });
+
     it('does not emit for a failed write', async () => {
       await store.persistRxModel(receiver('RX-A'));
       const db = await store.db();
