@@ -8,9 +8,10 @@ import {
 } from './app_services/platform_start';
 import { installBrowserBackButton } from './app_services/browser_back_button';
 import { createPlatformServices } from './app_services/platform_services';
-import { preloadStartTexts } from './app_services/start_preloads';
+import { preloadFirstScreen, preloadStartTexts } from './app_services/start_preloads';
 import { startUp } from './app_services/start_up';
 import { getLogger, setRootLevelAll } from './core/logging/logger';
+import { screens } from './ui/router/screens';
 import { appTitle, Fenwor } from './fenwor';
 
 import '@ionic/react/css/core.css';
@@ -21,6 +22,8 @@ import '@ionic/react/css/palettes/dark.always.css';
 import './ui/fenwor_theme.css';
 
 async function main(): Promise<void> {
+  // The root page's code comes while the services start; failures show on the page itself.
+  screens.Onboarding.preload().catch(() => undefined);
   await lockPortraitUp(screen.orientation as unknown as { lock?(o: string): Promise<void> });
 
   setRootLevelAll();
@@ -29,12 +32,13 @@ async function main(): Promise<void> {
 
   const { container, shell } = startUp(platform);
   const startTexts = preloadStartTexts(container.lookup, platform.platformLocaleName);
+  const firstScreen = preloadFirstScreen(container.lookup);
   startBackButtonEvents(document);
   await installNativeBackButton();
   // On a phone the back key is the source; in the browser its back button.
   if (!Capacitor.isNativePlatform()) installBrowserBackButton(window.history, window, document);
 
-  await startTexts;
+  await Promise.all([startTexts, firstScreen]);
   document.title = appTitle;
   const mount = document.getElementById('root');
   if (!mount) return;

@@ -143,6 +143,8 @@ async function databaseFiles(): Promise<DatabaseFiles> {
  * the address starts the plug-in client against the simulated native side.
  */
 export async function createPlatformServices(location: Location): Promise<PlatformServices> {
+  // Opened alongside the rest: each plug-in fetches its web half on first use.
+  const keyValueStore = openDefaultKeyValueStore();
   const [korvel, deviceInfo, files] = await Promise.all([
     createKorvelCommunication({ simulated: isSimulationRequested(location.search) }),
     loadCapacitorDeviceInfo(),
@@ -151,7 +153,7 @@ export async function createPlatformServices(location: Location): Promise<Platfo
   const env = import.meta.env as Record<string, string | undefined>;
   return {
     korvel,
-    keyValueStore: openDefaultKeyValueStore(),
+    keyValueStore,
     legacyStore: Promise.resolve(new AbsentLegacyDefaultStore()),
     deviceIdentifier: deviceInfo,
     appVersion: createAppVersionSource({

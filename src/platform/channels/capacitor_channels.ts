@@ -6,6 +6,7 @@ import {
   type NativeChannelEvent,
 } from './korvel_communication_plugin';
 import { PlatformException, type MethodArguments, type MethodChannel } from './method_channel';
+import { KorvelCommunicationWeb } from './korvel_communication_web';
 import { RefCountedEventChannel } from './ref_counted_event_channel';
 
 let registered: KorvelCommunicationPlugin | undefined;
@@ -13,7 +14,8 @@ let registered: KorvelCommunicationPlugin | undefined;
 /** The registered plug-in; registered on first use, not at import. */
 export function korvelCommunicationPlugin(): KorvelCommunicationPlugin {
   registered ??= registerPlugin<KorvelCommunicationPlugin>(pluginName, {
-    web: () => import('./korvel_communication_web').then((m) => new m.KorvelCommunicationWeb()),
+    // Small, and asked for at every browser start: bundled rather than fetched.
+    web: () => new KorvelCommunicationWeb(),
   });
   return registered;
 }

@@ -1,4 +1,5 @@
 import { createElement, Suspense, type ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
 import { prerender } from 'react-dom/static';
 import { describe, expect, it } from 'vitest';
 import { retryableLazy, retryFailedLoads } from './retryable_lazy';
@@ -52,5 +53,27 @@ describe('retryableLazy', () => {
     retryFailedLoads();
     expect(await rendered(createElement(Lazy, { name: 'a' }))).toBe('<p>page a</p>');
     expect(loads).toBe(2);
+  });
+
+  it('draws a component fetched ahead at once, without the fallback', async () => {
+    const inSuspense = (element: ReactElement) =>
+      renderToString(createElement(Suspense, { fallback: 'loading' }, element));
+    const Ahead = retryableLazy(async () => Page);
+    const OnDemand = retryableLazy(async () => Page);
+    await Ahead.preload();
+    expect(inSuspense(createElement(Ahead, { name: 'a' }))).toContain('<p>page a</p>');
+    expect(inSuspense(createElement(OnDemand, { name: 'a' }))).toContain('loading');
+  });
+
+  it('lets a failed fetch ahead be tried again', async () => {
+    let online = false;
+    const Lazy = retryableLazy(async () => {
+      if (!online) throw new Error('offline');
+      return Page;
+    });
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    online = true;
+    await Lazy.preload();
+    expect(renderToString(createElement(Lazy, { name: 'b' }))).toBe('<p>page b</p>');
   });
 });

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { retryableLazy } from './retryable_lazy';
+import { retryableLazy, type RetryableLazy } from './retryable_lazy';
 
 /** A screen whose module is fetched the first time it shows (again after a failed load). */
 function screen<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): RetryableLazy<P> {
   return retryableLazy(async () => pick(await load()));
 }
 
@@ -82,6 +82,18 @@ export const screens = {
 };
 
 export type ScreenName = keyof typeof screens;
+
+/**
+ * Fetches the tab view with the first page of each of its tabs, which it
+ * draws together; drawn before, a tab would miss the app states of its start.
+ */
+export async function preloadTabView(): Promise<void> {
+  await Promise.all(
+    [screens.TabView, screens.Dashboard, screens.SupportHub, screens.Notifications].map((screen) =>
+      screen.preload(),
+    ),
+  );
+}
 
 /** The legal documents; their titles are fixed texts, not text keys. */
 export const legalDocuments = {

@@ -1,4 +1,7 @@
-import { parse, lt, type SemVer } from 'semver';
+import type { SemVer } from 'semver';
+// The two functions alone: the whole package would weigh on the start.
+import lt from 'semver/functions/lt';
+import parse from 'semver/functions/parse';
 import type { Device } from '../../models/device';
 import { DeviceType } from '../../models/device_type';
 import { isSameAs } from '../../models/id.e';

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import { Suspense, useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import type { Components } from 'react-markdown';
 import { useBlocState } from '../../../core/bloc/react/use_bloc';
 import { useProvided } from '../../../core/bloc/react/providers';
 import { ManualBloc } from '../../../domain/blocs/manual_bloc/manual_bloc';
@@ -10,6 +10,7 @@ import {
 import { useAppLocalizations } from '../../app_context/localizations_context';
 import { useShell } from '../../router/shell_context';
 import { AppBarIconButton } from '../../shared/app_bar_icon_button';
+import { LazyMarkdown } from '../../shared/markdown_view/lazy_markdown';
 import { useDashboardDrawers } from '../dashboard/drawer/drawer_context';
 import { openUrlInBrowser, type ExternalUrlOpener } from '../dashboard/drawer/external_url';
 import { FenworAppBar } from '../fenwor_app_bar/fenwor_app_bar';
@@ -44,6 +45,9 @@ export function ManualView({ openExternal = openUrlInBrowser }: ManualViewProps)
   // The manual's flag alone is not enough: a cross-tab move (the drawer's App
   // settings) leaves it set while another tab's pages show.
   const onTop = useSupportTabOnTop(useShell());
+  // The document is drawn from the tab's first showing on: the start does without its renderer.
+  const [shown, setShown] = useState(onTop);
+  if (onTop && !shown) setShown(true);
   useEffect(() => {
     interceptor.setVisible(state.isVisible && onTop);
   }, [interceptor, state.isVisible, onTop]);
@@ -108,9 +112,13 @@ export function ManualView({ openExternal = openUrlInBrowser }: ManualViewProps)
           data-testid="ManualDocument"
           data-path={documentPath}
         >
-          <Markdown components={components} rehypePlugins={rehypePlugins}>
-            {document_?.content ?? ''}
-          </Markdown>
+          {shown && (
+            <Suspense fallback={null}>
+              <LazyMarkdown components={components} rehypePlugins={rehypePlugins}>
+                {document_?.content ?? ''}
+              </LazyMarkdown>
+            </Suspense>
+          )}
         </div>
       </div>
     </div>
