@@ -68,7 +68,7 @@ export class DevicesDatabase {
         ...reader(tx),
         run: async (query, values) => {
           const { sql, parameters, table } = query.bind(values);
-          const { changes } = await tx.run(sql, parameters);
+          const changes = await tx.change(sql, parameters);
           if (changes > 0 && table !== undefined) changed.add(table);
         },
       }),

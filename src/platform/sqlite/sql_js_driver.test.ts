@@ -32,9 +32,13 @@ describe('SqlJsDriver', () => {
     expect(inserted).toEqual({ changes: 2, lastInsertRowId: 2 });
     const updated = await driver.run('UPDATE t SET name = ? WHERE id = ?', ['c', 99]);
     expect(updated.changes).toBe(0);
+    expect(await driver.change('UPDATE t SET name = ? WHERE id = ?', ['c', 1])).toBe(1);
+    expect(await driver.transaction((tx) => tx.change('DELETE FROM t WHERE id = ?', [1]))).toBe(1);
     expect(await driver.all('SELECT id, name FROM t WHERE name = ?', ['b'])).toEqual([
       { id: 2, name: 'b' },
     ]);
+    const reopened = await open(new NodeFileStore(folder));
+    expect(await reopened.all('SELECT id, name FROM t')).toEqual([{ id: 2, name: 'b' }]);
   });
 
   it('binds values so that quotes in a text are just text', async () => {

@@ -74,6 +74,14 @@ export class SqlJsDriver implements SqliteDriver {
     });
   }
 
+  change(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    return this.queue.run(async () => {
+      const changes = changeRows(this.statements, this.database, sql, params);
+      if (changes > 0) await this.save();
+      return changes;
+    });
+  }
+
   all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.queue.run(() => selectRows(this.statements, sql, params));
   }
@@ -94,6 +102,10 @@ export class SqlJsDriver implements SqliteDriver {
         run: (sql, params = []) => {
           checkOpen();
           return Promise.resolve(runStatement(this.statements, database, sql, params));
+        },
+        change: (sql, params = []) => {
+          checkOpen();
+          return Promise.resolve(changeRows(this.statements, database, sql, params));
         },
         all: (sql, params = []) => {
           checkOpen();
@@ -233,19 +245,28 @@ class StatementCache {
 
 const INSERT = /^\s*(insert|replace)\b/i;
 
-function runStatement(
+function changeRows(
   cache: StatementCache,
   database: Database,
   sql: string,
   params: readonly SqlValue[],
-): RunResult {
+): number {
   const statement = cache.get(sql);
   try {
     statement.run([...params]);
   } finally {
     statement.reset();
   }
-  const changes = database.getRowsModified();
+  return database.getRowsModified();
+}
+
+function runStatement(
+  cache: StatementCache,
+  database: Database,
+  sql: string,
+  params: readonly SqlValue[],
+): RunResult {
+  const changes = changeRows(cache, database, sql, params);
   // only an insert has a row id of its own; asking costs a statement
   if (!INSERT.test(sql)) return { changes, lastInsertRowId: 0 };
   const rowIdStatement = cache.get('SELECT last_insert_rowid()');

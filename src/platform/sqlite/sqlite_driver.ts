@@ -15,6 +15,8 @@ export interface SqliteExecutor {
   /** Runs one or more statements without parameters (schema work). */
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /** Like `run`, for a caller that needs only the number of rows changed: no row id is asked for. */
+  change(sql: string, params?: readonly SqlValue[]): Promise<number>;
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 
