@@ -7,12 +7,13 @@ const runs = Math.max(9, Number(process.env['FENWOR_START_RUNS'] ?? 11));
 // Set to list the files of each first screen, to see what it loads.
 const listFiles = process.env['FENWOR_START_FILES'] === '1';
 
-/** Consent and introduction given before, as a returning user's store holds them. */
+/** What a returning user's store holds: consent and introduction given, the customer id of the first start. */
 function returningUser(): Record<string, string> {
   const now = Date.now();
   return {
     'CapacitorStorage.agreeToTermsAndConditions': `i:${now}`,
     'CapacitorStorage.introductionFinished': `i:${now}`,
+    'CapacitorStorage.customerId': 's:3482915607',
   };
 }
 

@@ -1,3 +1,4 @@
+import { Preferences } from '@capacitor/preferences';
 import { getLogger } from '../../core/logging/logger';
 import type { KeyValueStore, StoredValue } from './key_value_store';
 
@@ -74,8 +75,10 @@ export class CapacitorKeyValueStore implements KeyValueStore {
   }
 }
 
-/** Opens the store over the installed plug-in, loaded when called. */
+/**
+ * Opens the store over the installed plug-in. Every start reads it first
+ * thing, so the plug-in's entry is bundled rather than fetched.
+ */
 export async function openDefaultKeyValueStore(): Promise<KeyValueStore> {
-  const { Preferences } = await import('@capacitor/preferences');
   return CapacitorKeyValueStore.open(Preferences);
 }
