@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDemoDashboard } from './support/app_start';
+import { openDemoDashboard, openLinkInRange } from './support/app_start';
 import { closeBrowser } from './support/browser';
 
 const userSelect = (locator: Locator) =>
@@ -33,9 +33,8 @@ describe('controls without sight, in the current language', { retry: 1 }, () => 
     await page.getByTestId('DashboardEndDrawer').waitFor({ state: 'detached' });
 
     // The link page's back and edit buttons.
-    await page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem').first().click();
+    await openLinkInRange(page);
     const linkPage = page.getByTestId('LinkDetailsPage');
-    await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
     await linkPage.getByRole('button', { name: 'Bearbeiten', exact: true }).click();
     const field = page.getByTestId('EditLinkTextFormField');
     await field.waitFor();

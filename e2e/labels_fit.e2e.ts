@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDemoDashboard } from './support/app_start';
+import { openDemoDashboard, openLinkInRange } from './support/app_start';
 import { closeBrowser } from './support/browser';
 import { animationsSettled, cutTexts } from './support/cut_text';
 
@@ -48,8 +48,7 @@ async function checkDashboardAndDrawers(page: Page): Promise<void> {
 }
 
 async function checkLinkPage(page: Page): Promise<void> {
-  await page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem').first().click();
-  await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
+  await openLinkInRange(page);
   await expectNothingCut(page, 'link page');
   // Every section the other way round (open ones close, closed ones open).
   for (const section of ['AudioControlsExpandable', 'FrequencyExpandable']) {

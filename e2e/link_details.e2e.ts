@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openDemoDashboard } from './support/app_start';
+import { openDemoDashboard, openLinkInRange } from './support/app_start';
 import { closeBrowser } from './support/browser';
 
 // The platform layer asks the web for an app plug-in that only a phone has.
@@ -9,20 +9,12 @@ const ownErrors = (errors: readonly string[]) =>
 
 const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
 
-/** Opens the first link of a live receiver and waits for the connection. */
-async function openLiveLink(page: Page): Promise<void> {
-  // The demo receivers come into range a few seconds after the start.
-  await cards(page).locator(':scope:not([data-greyed])').first().click({ timeout: 10_000 });
-  await page.getByTestId('LinkDetailsPage').waitFor();
-  await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
-}
-
 describe('link details in demo mode', () => {
   afterAll(closeBrowser);
 
   it('changes a link gain through the wheel and shows the written value', async () => {
     const { page, errors, close } = await openDemoDashboard();
-    await openLiveLink(page);
+    await openLinkInRange(page);
     await page.getByTestId('AudioControlsExpandable').getByText('Audio link controls').click();
     const gain = page.getByTestId('KeyGainItem');
     await gain.waitFor();
@@ -52,7 +44,7 @@ describe('link details in demo mode', () => {
 
   it('a tap outside the gain picker sends nothing', async () => {
     const { page, close } = await openDemoDashboard();
-    await openLiveLink(page);
+    await openLinkInRange(page);
     await page.getByTestId('AudioControlsExpandable').getByText('Audio link controls').click();
     const gain = page.getByTestId('KeyGainItem');
     const before = await gain.textContent();
@@ -74,7 +66,7 @@ describe('link details in demo mode', () => {
 
   it('renames a link in the edit card; the bar shows it, and back leads to the dashboard', async () => {
     const { page, errors, close } = await openDemoDashboard();
-    await openLiveLink(page);
+    await openLinkInRange(page);
     await page.getByTestId('LinkDetailsEdit').click();
     const field = page.getByTestId('EditLinkTextFormField');
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
@@ -95,7 +87,7 @@ describe('link details in demo mode', () => {
 
   it('syncs a transmitter from the frequency card: the dialog closes and the page connects again', async () => {
     const { page, errors, close } = await openDemoDashboard();
-    await openLiveLink(page);
+    await openLinkInRange(page);
     await page.getByTestId('FrequencyExpandable').getByText('Frequency', { exact: true }).click();
     const row = page.getByTestId('SyncTransmitter');
     await row.click();
@@ -136,7 +128,7 @@ describe('link details in demo mode', () => {
 
   it('autoscan me: scan and deployment under the animation, then the sync, then the page again', async () => {
     const { page, errors, close } = await openDemoDashboard();
-    await openLiveLink(page);
+    await openLinkInRange(page);
     await page.getByTestId('FrequencyExpandable').getByText('Frequency', { exact: true }).click();
     await page.getByTestId('AutoscanMe').click();
     const autoscan = page.getByTestId('AutoscanMeDialog');

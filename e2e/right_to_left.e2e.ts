@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDemoDashboard } from './support/app_start';
+import { openDemoDashboard, openLinkInRange } from './support/app_start';
 import { closeBrowser } from './support/browser';
 
 const width = 390;
@@ -120,8 +120,7 @@ describe('right-to-left layout in Arabic', { retry: 1 }, () => {
     await page.getByTestId('DashboardEndDrawer').waitFor({ state: 'detached' });
 
     // Link page: the back arrow sits at the right and points right; the frequency reads left to right.
-    await card.click();
-    await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
+    await openLinkInRange(page);
     const back = page.getByTestId('LinkDetailsBack');
     expect(await leftEdge(back)).toBeGreaterThan(width / 2);
     expect(await transformOf(back.locator('svg'))).toBe('matrix(-1, 0, 0, 1, 0, 0)');

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { openPhonePage, type PhonePage } from './browser';
 
 /**
@@ -28,4 +29,17 @@ export async function openDemoDashboard(
   if (await demo.isVisible()) await demo.click();
   await page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem').first().waitFor();
   return phone;
+}
+
+/** Opens the first link whose receiver is in range and waits for its settings. */
+export async function openLinkInRange(page: Page): Promise<void> {
+  // The demo receivers come into range a few seconds after the start.
+  await page
+    .getByTestId('MonitorLinks')
+    .getByTestId('MonitorLinkListItem')
+    .locator(':scope:not([data-greyed])')
+    .first()
+    .click({ timeout: 10_000 });
+  await page.getByTestId('LinkDetailsPage').waitFor();
+  await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
 }
