@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A page on a busy machine can take seconds to answer; a poll waits for what it checks.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

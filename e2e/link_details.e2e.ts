@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openDemoDashboard, openLinkInRange } from './support/app_start';
 import { closeBrowser } from './support/browser';
 
@@ -8,6 +8,39 @@ const ownErrors = (errors: readonly string[]) =>
   errors.filter((error) => !error.includes('is not implemented on web'));
 
 const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
+
+/**
+ * Turns a wheel down by `items` as a finger would and gives the text of the
+ * item it settles on, once the wheel has taken that item as its value.
+ */
+async function turnWheel(page: Page, wheel: Locator, items: number): Promise<string> {
+  // The value the wheel holds and the text of the item it marks.
+  const read = () =>
+    wheel.evaluate((picker) => {
+      const value = (element: Element | null): unknown =>
+        (element as { value?: unknown } | null)?.value;
+      const shown = picker.querySelector('ion-picker-column-option.option-active');
+      const taken = value(picker.querySelector('ion-picker-column'));
+      return { taken, text: value(shown) === taken ? shown?.textContent : undefined };
+    });
+  await expect.poll(async () => (await read()).text).toBeDefined();
+  const start = (await read()).taken;
+  // The wheel marks its item at once but hears its scrolling only from the next frame.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('the wheel is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, items * 34);
+  // The wheel takes a value only once its scrolling has settled.
+  const settled = async () => {
+    const now = await read();
+    return now.taken === start ? undefined : now.text;
+  };
+  await expect.poll(settled).toBeDefined();
+  return (await settled()) ?? '';
+}
 
 describe('link details in demo mode', () => {
   afterAll(closeBrowser);
@@ -21,17 +54,8 @@ describe('link details in demo mode', () => {
     await gain.click();
     const dialog = page.getByTestId('KeySetGainDialog');
     await dialog.waitFor();
-    // Turn the wheel by three items, as a finger would.
-    const wheel = dialog.getByTestId('KeyGainNumberPicker');
-    const active = wheel.locator('ion-picker-column-option.option-active');
-    await expect.poll(() => active.count()).toBe(1);
-    const start = await active.textContent();
-    const box = await wheel.boundingBox();
-    if (!box) throw new Error('the gain wheel is not shown');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 3 * 34);
-    await expect.poll(() => active.textContent()).not.toBe(start);
-    const chosen = (await active.textContent())?.replace(' ', '') ?? '';
+    const turned = await turnWheel(page, dialog.getByTestId('KeyGainNumberPicker'), 3);
+    const chosen = turned.replace(' ', '');
     await page.screenshot({ path: '/tmp/link_details_gain_picker.png' });
     await dialog.getByTestId('DialogConfirmButton').click();
     await expect.poll(() => dialog.count()).toBe(0);
@@ -47,10 +71,13 @@ describe('link details in demo mode', () => {
     await openLinkInRange(page);
     await page.getByTestId('AudioControlsExpandable').getByText('Audio link controls').click();
     const gain = page.getByTestId('KeyGainItem');
-    const before = await gain.textContent();
+    // Connecting reads +6 dB from the receiver; its next advertisement brings the 0 dB it has.
+    await expect.poll(() => gain.textContent()).toBe('Gain0 dB');
     await gain.click();
     const dialog = page.getByTestId('KeySetGainDialog');
     await dialog.waitFor();
+    // A value turned to but not confirmed.
+    await turnWheel(page, dialog.getByTestId('KeyGainNumberPicker'), 3);
     await page.getByTestId('HalDialogBarrier').click({ position: { x: 5, y: 5 } });
     await expect.poll(() => dialog.count()).toBe(0);
     // A write that round-trips after it: had the picker sent a gain, it would show by then.
@@ -60,7 +87,7 @@ describe('link details in demo mode', () => {
     await expect
       .poll(() => keyLock.getAttribute('aria-checked'), { timeout: 10_000 })
       .not.toBe(locked);
-    expect(await gain.textContent()).toBe(before);
+    expect(await gain.textContent()).toBe('Gain0 dB');
     await close();
   });
 
