@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhonePage } from './support/browser';
+import { turnWheel } from './support/wheel';
 
 // Whole journeys of a user across several screens, with a screenshot at each step.
 
@@ -209,19 +210,10 @@ describe('journeys', () => {
       await gain.click();
       const dialog = page.getByTestId('KeySetGainDialog');
       await dialog.waitFor();
-      // Turn the wheel as a finger would.
-      const wheel = dialog.getByTestId('KeyGainNumberPicker');
-      const active = wheel.locator('ion-picker-column-option.option-active');
-      await expect.poll(() => active.count()).toBe(1);
-      const start = await active.textContent();
-      const box = await wheel.boundingBox();
-      if (!box) throw new Error('the gain wheel is not shown');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 100);
-      await expect.poll(() => active.textContent()).not.toBe(start);
+      const turned = await turnWheel(page, dialog.getByTestId('KeyGainNumberPicker'), 3);
       await settled(page);
       await shot(page, '2-02-gain-wheel');
-      const chosen = (await active.textContent())?.replace(' ', '') ?? '';
+      const chosen = turned.replace(' ', '');
       await dialog.getByTestId('DialogConfirmButton').click();
       await expect.poll(() => dialog.count()).toBe(0);
       await expect.poll(() => gain.textContent(), { timeout: 10_000 }).toContain(`${chosen} dB`);

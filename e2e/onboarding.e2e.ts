@@ -36,9 +36,13 @@ describe('onboarding', () => {
     await introduction.waitFor();
     await page.screenshot({ path: '/tmp/onboarding_introduction_1.png' });
     const introNext = introduction.getByTestId('NextButton');
-    for (let step = 0; step < 3; step++) {
+    // Each Next slides the following page all the way into the place of the first.
+    const pages = introduction.getByTestId('IntroductionPage');
+    const left = async (index: number) => (await pages.nth(index).boundingBox())?.x;
+    const place = await left(0);
+    for (let step = 1; step < 4; step++) {
       await introNext.click();
-      await page.waitForTimeout(400);
+      await expect.poll(() => left(step)).toBe(place);
     }
     await introduction.getByTestId('GoToDashboardButton').waitFor();
     await expect.poll(() => introNext.count()).toBe(0);

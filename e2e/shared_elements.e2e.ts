@@ -59,17 +59,42 @@ describe('dialogs, app bar and list rows in the app', () => {
     await page.getByTestId('LinkDetailsPage').waitFor();
     await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
 
-    // The card opens over a second, fast at first.
+    // The card opens over a second, fast at first. Its growth is held as it starts and
+    // measured at chosen moments, so a slow machine cannot skip past them.
     const card = page.getByTestId('AudioControlsExpandable');
     const closedHeight = (await card.boundingBox())?.height ?? 0;
+    await card.evaluate((element) => {
+      element.addEventListener('transitionrun', (event) => {
+        if (!(event instanceof TransitionEvent) || event.propertyName !== 'height') return;
+        for (const animation of (event.target as Element).getAnimations()) animation.pause();
+      });
+    });
     await card.getByText(/Audio/).first().click();
     await page.getByTestId('KeyGainItem').waitFor();
-    await page.waitForTimeout(100);
-    const early = (await card.boundingBox())?.height ?? 0;
-    await page.waitForTimeout(1300);
-    const open = (await card.boundingBox())?.height ?? 0;
-    expect(early).toBeGreaterThan(closedHeight);
-    expect(open).toBeGreaterThan(early);
+    const heightAt = (ms: number) =>
+      card.evaluate((element, at) => {
+        const growth = element
+          .getAnimations({ subtree: true })
+          .find(
+            (animation) =>
+              animation instanceof CSSTransition &&
+              animation.transitionProperty === 'height' &&
+              animation.playState === 'paused',
+          );
+        if (!growth) return undefined;
+        growth.currentTime = at;
+        return element.getBoundingClientRect().height;
+      }, ms);
+    await expect.poll(() => heightAt(0)).toBe(closedHeight);
+    const early = (await heightAt(100)) ?? 0;
+    const late = (await heightAt(990)) ?? 0;
+    const open = await card.evaluate((element) => {
+      for (const animation of element.getAnimations({ subtree: true })) animation.finish();
+      return element.getBoundingClientRect().height;
+    });
+    expect(early).toBeGreaterThan(closedHeight + (open - closedHeight) / 2);
+    expect(late).toBeGreaterThan(early);
+    expect(open).toBeGreaterThanOrEqual(late);
     await page.screenshot({ path: '/tmp/shared_elements_expanded.png' });
 
     // A picker is closed by the back key; the page stays.

@@ -23,10 +23,8 @@ export async function openDemoDashboard(
   );
   if (options.clock === true) await page.clock.install();
   await page.reload();
-  await page.getByTestId('MonitorLinks').waitFor();
-  const demo = page.getByTestId('DialogCancelButton');
-  await demo.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await demo.isVisible()) await demo.click();
+  // The app asks for Bluetooth once it has looked for it, which can take a while.
+  await page.getByTestId('PermissionDialog').getByTestId('DialogCancelButton').click();
   await page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem').first().waitFor();
   return phone;
 }
