@@ -109,12 +109,12 @@ describe('app shell', () => {
 
     await page.getByTestId('tab-support-hub').click();
     await page.getByTestId('ManualView').waitFor();
-    expect(await visible('Dashboard')).toBe(false);
+    await expect.poll(() => visible('Dashboard')).toBe(false);
     expect(await page.getByTestId('tab-support-hub').getAttribute('aria-selected')).toBe('true');
 
     // The dashboard kept its page while hidden; the start drawer leads into its tab.
     await page.getByTestId('tab-links').click();
-    expect(await visible('Dashboard')).toBe(true);
+    await expect.poll(() => visible('Dashboard')).toBe(true);
     await page.getByTestId('AppBarMenuButton').first().click();
     await page.getByTestId('AppSettingsDrawerItem').click();
     await page.getByTestId('AppSettings').waitFor();

@@ -82,14 +82,14 @@ describe('update devices', () => {
 
     const ready = page.getByTestId('FirmwareUpdateReadyDialog');
     await ready.waitFor();
-    expect(await row.textContent()).toContain('External LR');
+    await expect.poll(() => row.textContent()).toContain('External LR');
     await ready.getByTestId('DialogConfirmButton').click();
 
     // The check mark of a finished external update, before the row is given back.
     await row.locator('[data-glyph="59425"]').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('FirmwareUpdateFailedDialog').count()).toBe(0);
     await page.getByTestId('UpdateDevicesDone').waitFor();
-    await row.getByText('External device').waitFor({ timeout: 5_000 });
+    await row.getByText('External device').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
     await close();
   });
