@@ -106,9 +106,13 @@ describe('app shell', () => {
     await page.getByTestId('PermissionDialog').getByTestId('DialogCancelButton').click();
     await page.getByTestId('Dashboard').waitFor();
     const visible = (testId: string) => page.getByTestId(testId).isVisible();
+    // A hidden tab's title is fitted to its bar when the tab first shows, not before.
+    const manualTitle = page.getByTestId('ManualView').locator('.fenwor-app-bar-title').first();
+    expect(await manualTitle.getAttribute('data-fit')).toBeNull();
 
     await page.getByTestId('tab-support-hub').click();
     await page.getByTestId('ManualView').waitFor();
+    await expect.poll(() => manualTitle.getAttribute('data-fit')).toBe('full');
     await expect.poll(() => visible('Dashboard')).toBe(false);
     expect(await page.getByTestId('tab-support-hub').getAttribute('aria-selected')).toBe('true');
 

@@ -29,10 +29,14 @@ export function useFittedTitle<T extends HTMLElement>(text: string): RefObject<T
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    fitTitle(element);
-    if (typeof ResizeObserver === 'undefined') return;
+    // A title in a hidden tab has no width yet; measuring it would only cost
+    // a layout of the page. It is fitted when it first shows.
+    const observable = typeof ResizeObserver !== 'undefined';
+    const hidden = observable && element.closest('[hidden]') !== null;
+    if (!hidden) fitTitle(element);
+    if (!observable) return;
     // Only a new width refits: the step's own height change must not start another round.
-    let width = element.clientWidth;
+    let width = hidden ? 0 : element.clientWidth;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
