@@ -71,7 +71,7 @@ describe('controls without sight, in the current language', { retry: 1 }, () => 
     await close();
   });
 
-  it('toggles "Share usage data" from its label and keeps documents selectable', async () => {
+  it('toggles "Share usage data" from its label; documents are not selectable', async () => {
     const { page, close } = await openDemoDashboard({ language: 'de' });
     await page
       .getByTestId('Dashboard')
@@ -91,11 +91,11 @@ describe('controls without sight, in the current language', { retry: 1 }, () => 
     await toggle.click();
     await expect.poll(checked).toBe(before);
 
-    // The legal document's text can be selected; its back button is named.
+    // The legal document's text is not picked up like page text; its back button is named.
     await page.getByTestId('AppSettingsTerms').click();
     const document = page.getByTestId('MarkdownDocument');
     await document.waitFor();
-    expect(await userSelect(document)).toBe('text');
+    expect(await userSelect(document)).toBe('none');
     await page.getByTestId('MarkdownView').getByRole('button', { name: 'Zurück' }).click();
     await page.getByTestId('MarkdownView').waitFor({ state: 'detached' });
     await close();
