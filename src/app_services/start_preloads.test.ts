@@ -48,6 +48,23 @@ describe('the start texts', () => {
     expect(isAppLocalizationsLoaded(expected)).toBe(true);
   });
 
+  it('stops waiting for a store that does not answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const silent = { get: () => new Promise<never>(() => undefined) };
+      let done = false;
+      void preloadStartTexts((<T>() => silent as T) as Lookup, () => 'de', 1000).then(
+        () => (done = true),
+      );
+      await vi.advanceTimersByTimeAsync(999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('logs a stored choice it cannot read and leaves the start in English', async () => {
     const warn = vi.spyOn(getLogger('Fenwor'), 'warn').mockImplementation(() => undefined);
     await preloadStartTexts(lookupWith({ selected_app_language: 7 }), () => 'ru');

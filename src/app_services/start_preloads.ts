@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, map, race, startWith, timer } from 'rxjs';
+import { filter, firstValueFrom, from, map, race, startWith, timer } from 'rxjs';
 import { getLogger } from '../core/logging/logger';
 import { SettingsRepositoryImpl } from '../data/implemented_repositories/settings_repository_impl';
 import { appLocaleFor, selectedLanguageKey } from '../domain/blocs/app_bloc/app_bloc';
@@ -15,18 +15,33 @@ import type { Lookup } from './app_container';
 
 const logger = getLogger('Fenwor');
 
+/** How long the start waits for what it fetches ahead before it draws anyway. */
+const startPatienceMs = 1000;
+
+/** `work`, or nothing once `ms` have passed: a store that never answers must not hold the start. */
+function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  // A failure after the wait was given up on has nobody left to tell.
+  work.catch(() => undefined);
+  return firstValueFrom(race(from(work), timer(ms).pipe(map(() => undefined))));
+}
+
 /**
  * Fetches the texts of the language the start will switch to (the stored
  * choice, else the platform's), so the first screen shows in it at once. A
- * failure leaves the start in English and is only logged.
+ * failure leaves the start in English and is only logged; after `patienceMs`
+ * the start goes on without waiting.
  */
 export async function preloadStartTexts(
   lookup: Lookup,
   platformLocaleName: () => string,
+  patienceMs = startPatienceMs,
 ): Promise<void> {
-  try {
+  const fetchTexts = async () => {
     const stored = await lookup(SettingsRepositoryImpl).get(selectedLanguageKey, 'string');
     await loadAppLocalizations(appLocaleFor(stored, platformLocaleName()));
+  };
+  try {
+    await within(fetchTexts(), patienceMs);
   } catch (error) {
     logger.warn(`start texts not fetched: ${String(error)}`);
   }
@@ -35,21 +50,22 @@ export async function preloadStartTexts(
 /**
  * Fetches the code of the first screen before it is drawn, so that it shows
  * at once rather than after a fallback: the onboarding page, and, once the
- * onboarding has decided, the introduction or the tab view with its tabs. Gives up waiting for the decision after `patienceMs`; a failed
- * fetch is logged and left to the page's own load.
+ * onboarding has decided, the introduction or the tab view with its tabs.
+ * Gives up waiting for the decision after `patienceMs`; a failed fetch is
+ * logged and left to the page's own load.
  */
-export async function preloadFirstScreen(lookup: Lookup, patienceMs = 3000): Promise<void> {
+export async function preloadFirstScreen(
+  lookup: Lookup,
+  patienceMs = startPatienceMs,
+): Promise<void> {
   const onboarding = lookup(OnboardingCubit);
   const decision = firstValueFrom(
-    race(
-      onboarding.stream.pipe(
-        startWith(onboarding.state),
-        filter((state) => !(state instanceof OnboardingInitial)),
-      ),
-      timer(patienceMs).pipe(map(() => undefined)),
+    onboarding.stream.pipe(
+      startWith(onboarding.state),
+      filter((state) => !(state instanceof OnboardingInitial)),
     ),
   );
-  const next = decision.then(async (state): Promise<void> => {
+  const next = within(decision, patienceMs).then(async (state): Promise<void> => {
     if (state instanceof SkipToDashboard) {
       await preloadTabView();
     } else if (state instanceof ShowIntroduction) {
