@@ -8,6 +8,15 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
+/**
+ * E2E_CPU_SLOWDOWN=4 runs each page's scripts and layout four times slower, as on
+ * a busy machine or a slow phone: a way to find tests that race the page.
+ */
+function cpuSlowdown(): number {
+  const rate = Number(process.env['E2E_CPU_SLOWDOWN'] ?? '1');
+  return Number.isFinite(rate) && rate > 1 ? rate : 1;
+}
+
 // The launch itself is shared, so tests that start side by side share one browser.
 let browser: Promise<Browser> | undefined;
 
@@ -19,6 +28,11 @@ export async function openPhonePage(path = '/'): Promise<PhonePage> {
   });
   const context = await (await browser).newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const slowdown = cpuSlowdown();
+  if (slowdown > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
