@@ -53,12 +53,11 @@ const transformOf = (locator: Locator) =>
 
 /**
  * Taps the button and follows the panel it opens: which side its slide-in
- * starts from, how long the slide runs, and how long the opening took from
- * the tap. Done inside the page, since the slide is over before a round trip.
+ * starts from, how long the slide runs and whether it waits before it starts.
+ * Done inside the page, since the slide is over before a round trip.
  */
 function drawerOpening(button: Locator, panelId: string) {
   return button.evaluate(async (element, id) => {
-    const start = performance.now();
     (element as HTMLElement).click();
     let panel = document.querySelector(`[data-testid="${id}"]`);
     while (!panel) {
@@ -67,9 +66,10 @@ function drawerOpening(button: Locator, panelId: string) {
     }
     const [slide] = panel.getAnimations();
     if (!slide) throw new Error('the drawer does not slide in');
-    const duration = Number(slide.effect?.getComputedTiming().duration);
+    const timing = slide.effect?.getComputedTiming();
+    const duration = Number(timing?.duration);
+    const delay = Number(timing?.delay);
     await slide.finished;
-    const opened = performance.now() - start;
     // Back to the first frame, paused, to see which side it comes from.
     slide.pause();
     slide.currentTime = 0;
@@ -78,7 +78,7 @@ function drawerOpening(button: Locator, panelId: string) {
     const last = panel.getBoundingClientRect();
     return {
       duration,
-      opened,
+      delay,
       first: { left: first.left, right: first.right },
       last: { left: last.left, right: last.right },
     };
@@ -104,18 +104,16 @@ describe('right-to-left layout in Arabic', { retry: 1 }, () => {
     const menu = bar.getByTestId('AppBarMenuButton');
     expect(await leftEdge(menu)).toBeGreaterThan(width / 2);
     const start = await drawerOpening(menu, 'DashboardDrawer');
-    expect(start).toMatchObject({ duration: 250, last: { right: width } });
+    expect(start).toMatchObject({ duration: 250, delay: 0, last: { right: width } });
     expect(start.first.left).toBeGreaterThanOrEqual(width);
-    expect(start.opened).toBeLessThan(1000);
     await page.getByTestId('HalDrawerScrim').click({ position: { x: 20, y: 600 } });
     await page.getByTestId('DashboardDrawer').waitFor({ state: 'detached' });
 
     const tools = bar.getByTestId('AppBarGeneralEdit');
     expect(await leftEdge(tools)).toBeLessThan(width / 2);
     const end = await drawerOpening(tools, 'DashboardEndDrawer');
-    expect(end).toMatchObject({ duration: 250, last: { left: 0, right: drawerWidth } });
+    expect(end).toMatchObject({ duration: 250, delay: 0, last: { left: 0, right: drawerWidth } });
     expect(end.first.right).toBeLessThanOrEqual(0);
-    expect(end.opened).toBeLessThan(1000);
     await page.getByTestId('HalDrawerScrim').click({ position: { x: width - 20, y: 600 } });
     await page.getByTestId('DashboardEndDrawer').waitFor({ state: 'detached' });
 
