@@ -1,4 +1,5 @@
 import { simulatedKorvelCommunication } from '../../korvel_communication/simulated_korvel_communication';
+import type { KorvelCommunication } from '../../korvel_communication/korvel_communication';
 import { filter, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/logging/logger';
@@ -39,6 +40,21 @@ function setUp() {
   };
 }
 
+/** A firmware update bloc on the simulated repositories, with the states it emits. */
+function startBloc(
+  korvel: KorvelCommunication,
+  devices: LiveDevicesRepoImpl,
+  keepAwake: FakeKeepAwakeService,
+) {
+  const bloc = new FirmwareUpdateBloc({ progress: korvel, keepAwake });
+  const states: FirmwareUpdateState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  bloc.add(
+    new RepositoriesUpdatedForFirmwareUpdateBloc(devices, { streamPersistedRxModels: of([]) }),
+  );
+  return { bloc, states };
+}
+
 async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
@@ -61,12 +77,7 @@ describe('firmware update against the simulated native side', () => {
     await vi.advanceTimersByTimeAsync(1000);
     const receiver = (await seen).find((rx) => rx.id.value === rxOne) as RxModel;
 
-    const bloc = new FirmwareUpdateBloc({ progress: korvel, keepAwake });
-    const states: FirmwareUpdateState[] = [];
-    bloc.stream.subscribe((state) => states.push(state));
-    bloc.add(
-      new RepositoriesUpdatedForFirmwareUpdateBloc(devices, { streamPersistedRxModels: of([]) }),
-    );
+    const { bloc, states } = startBloc(korvel, devices, keepAwake);
     bloc.add(new UpdatableDeviceConnectedOnMonitoring(receiver));
     await flush();
     expect(bloc.state).toEqual(new FirmwareUpdateConnected(true, false, receiver));
@@ -96,12 +107,7 @@ describe('firmware update against the simulated native side', () => {
     expect(external.firmware).toBe('1.6.9');
     await devices.startScan();
 
-    const bloc = new FirmwareUpdateBloc({ progress: korvel, keepAwake });
-    const states: FirmwareUpdateState[] = [];
-    bloc.stream.subscribe((state) => states.push(state));
-    bloc.add(
-      new RepositoriesUpdatedForFirmwareUpdateBloc(devices, { streamPersistedRxModels: of([]) }),
-    );
+    const { bloc, states } = startBloc(korvel, devices, keepAwake);
     bloc.add(new UpdatableDeviceWaitForExternalAdvertisement());
     await flush();
     expect(bloc.state).toEqual(new FirmwareUpdateWaitForExternalAdvertisement());
@@ -142,12 +148,7 @@ describe('firmware update against the simulated native side', () => {
     external.inConnectMode = true;
     await devices.startScan();
 
-    const bloc = new FirmwareUpdateBloc({ progress: korvel, keepAwake });
-    const states: FirmwareUpdateState[] = [];
-    bloc.stream.subscribe((state) => states.push(state));
-    bloc.add(
-      new RepositoriesUpdatedForFirmwareUpdateBloc(devices, { streamPersistedRxModels: of([]) }),
-    );
+    const { bloc, states } = startBloc(korvel, devices, keepAwake);
     bloc.add(new UpdatableDeviceWaitForExternalAdvertisement());
     await vi.advanceTimersByTimeAsync(1000);
     const transmitter = states.find((s) => s instanceof FirmwareUpdateConnecting)?.device;
