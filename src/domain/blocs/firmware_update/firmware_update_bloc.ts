@@ -340,7 +340,7 @@ export class FirmwareUpdateBloc extends Bloc<FirmwareUpdateEvent, FirmwareUpdate
       this.connectedDevice = undefined;
       return;
     }
-    if (this.runningTransfer !== undefined && isSameAs(this.runningTransfer.device.id, device.id)) {
+    if (isSameAs(device.id, this.runningTransfer?.device.id)) {
       this.logger.warn(`a transfer to ${device.id.value} still runs: a second one is refused`);
       return;
     }

@@ -7,6 +7,7 @@ import type { KeepAwakeService } from '../../../../platform/keep_awake/keep_awak
 import { DevicesRepositoryException } from '../../../abstract_repositories/devices_repository_exceptions';
 import type { LiveDevicesRepository } from '../../../abstract_repositories/live_devices_repository';
 import type { Device } from '../../../models/device';
+import { isSameAs } from '../../../models/id.e';
 import { fillSilence } from '../../../../core/streams/fill_silence';
 import type { FirmwareProgressSource } from '../firmware_update_event';
 import { FirmwareUpdateUtility } from '../firmware_update_utility';
@@ -157,7 +158,7 @@ export class CorruptedDevicesCubit extends Cubit<CorruptedDevicesState> {
     // Demo mode has no recovery.
     if (devices === undefined) return;
     if (this.state.deviceHasBeenUpdated(device) || this.state.activeDevice(device)) return;
-    if (this.transferring !== undefined && this.transferring.id.value === device.id.value) {
+    if (isSameAs(device.id, this.transferring?.id)) {
       this.logger.warn(`a transfer to ${device.id.value} still runs: a second one is refused`);
       return;
     }
