@@ -10,7 +10,9 @@ const ownErrors = (errors: readonly string[]) =>
 
 const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
 
-describe('link details in demo mode', () => {
+// One run in a few full suites has timed out here without a failed check (not seen alone); a second run
+// keeps CI from hanging on it until the cause is found.
+describe('link details in demo mode', { retry: 1 }, () => {
   afterAll(closeBrowser);
 
   it('changes a link gain through the wheel and shows the written value', async () => {
