@@ -11,6 +11,7 @@ import {
   type SqlValue,
 } from './sqlite_driver';
 import { applyWriteAheadLog } from './write_ahead_log';
+import { DatabaseImageReader } from './database_image_reader';
 
 /**
  * SQLite in memory (sql.js), stored as one file: after every committed
@@ -23,6 +24,7 @@ import { applyWriteAheadLog } from './write_ahead_log';
 export class SqlJsDriver implements SqliteDriver {
   private readonly queue = new OperationQueue();
   private readonly statements = new StatementCache(() => this.database);
+  private readonly images: DatabaseImageReader;
 
   private constructor(
     private readonly sqlJs: SqlJsStatic,
@@ -30,7 +32,9 @@ export class SqlJsDriver implements SqliteDriver {
     private saved: Uint8Array,
     private readonly store: FileStore,
     private readonly fileName: string,
-  ) {}
+  ) {
+    this.images = new DatabaseImageReader(sqlJs);
+  }
 
   /**
    * Opens `fileName` from `store`, creating an empty database file when there
@@ -133,12 +137,14 @@ export class SqlJsDriver implements SqliteDriver {
     });
   }
 
-  /** Runs inside the queue only: export() closes and reopens the database. */
+  /** Runs inside the queue only, after a commit. */
   private async save(): Promise<void> {
-    this.statements.clear();
-    const bytes = this.database.export();
-    // export() reopened the database with default settings
-    inMemoryJournal(this.database);
+    const { bytes, reopened } = this.images.read(this.database);
+    if (reopened) {
+      // the statements were freed and the settings are the defaults again
+      this.statements.forget();
+      inMemoryJournal(this.database);
+    }
     try {
       await this.store.write(this.fileName, bytes);
     } catch (error) {
@@ -220,7 +226,6 @@ const STATEMENT_CACHE_SIZE = 64;
 /**
  * Prepared statements by SQL text. The query builder sends the same texts
  * again and again, so preparing each once saves most of a statement's cost.
- * export() frees every statement, so the cache is emptied before it.
  */
 class StatementCache {
   private readonly statements = new Map<string, Statement>();
@@ -239,6 +244,11 @@ class StatementCache {
 
   clear(): void {
     for (const statement of this.statements.values()) statement.free();
+    this.statements.clear();
+  }
+
+  /** After export(), which has freed every statement itself. */
+  forget(): void {
     this.statements.clear();
   }
 }
