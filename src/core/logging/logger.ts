@@ -1,6 +1,14 @@
 import log from 'loglevel';
 
-export type Logger = log.Logger;
+/** What the app's modules log through. */
+export interface Logger {
+  trace(...message: unknown[]): void;
+  debug(...message: unknown[]): void;
+  info(...message: unknown[]): void;
+  warn(...message: unknown[]): void;
+  error(...message: unknown[]): void;
+  setLevel(level: log.LogLevelDesc, persist?: boolean): void;
+}
 
 let installed = false;
 
@@ -30,7 +38,48 @@ export function setRootLevelAll(): void {
   log.rebuild();
 }
 
+/**
+ * A named logger, made on its first line. Most modules name theirs when
+ * they load, and making one reads the browser's stored levels (cookies
+ * among them), which would cost every start a few milliseconds for loggers
+ * that may never write.
+ */
+class NamedLogger implements Logger {
+  private made: log.Logger | undefined;
+
+  constructor(private readonly name: string) {}
+
+  private get logger(): log.Logger {
+    installFormat();
+    this.made ??= log.getLogger(this.name);
+    return this.made;
+  }
+
+  trace(...message: unknown[]): void {
+    this.logger.trace(...message);
+  }
+
+  debug(...message: unknown[]): void {
+    this.logger.debug(...message);
+  }
+
+  info(...message: unknown[]): void {
+    this.logger.info(...message);
+  }
+
+  warn(...message: unknown[]): void {
+    this.logger.warn(...message);
+  }
+
+  error(...message: unknown[]): void {
+    this.logger.error(...message);
+  }
+
+  setLevel(level: log.LogLevelDesc, persist?: boolean): void {
+    this.logger.setLevel(level, persist);
+  }
+}
+
 export function getLogger(name: string): Logger {
-  installFormat();
-  return log.getLogger(name);
+  return new NamedLogger(name);
 }
