@@ -20,7 +20,7 @@ import { createDefaultWindowSizeSource } from '../platform/app_info/default_app_
 import type { WindowSizeSource } from '../platform/app_info/window_size';
 import type { AssetLoader } from '../platform/assets/asset_loader';
 import { FetchAssetLoader } from '../platform/assets/fetch_asset_loader';
-import { loadCapacitorDeviceInfo } from '../platform/device/capacitor_device_info';
+import { capacitorDeviceInfo } from '../platform/device/capacitor_device_info';
 import { browserDatabaseFiles, phoneDatabaseFiles } from '../platform/file_store/database_files';
 import type { DatabaseFiles } from '../platform/file_store/file_store';
 import { createPlatformFormPoster, type FormPoster } from '../platform/http/form_poster';
@@ -147,7 +147,7 @@ export async function createPlatformServices(location: Location): Promise<Platfo
   const keyValueStore = openDefaultKeyValueStore();
   const [korvel, deviceInfo, files] = await Promise.all([
     createKorvelCommunication({ simulated: isSimulationRequested(location.search) }),
-    loadCapacitorDeviceInfo(),
+    capacitorDeviceInfo(),
     databaseFiles(),
   ]);
   const env = import.meta.env as Record<string, string | undefined>;

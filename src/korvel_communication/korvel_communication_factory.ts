@@ -4,7 +4,7 @@ import {
   CapacitorMethodChannel,
   korvelCommunicationPlugin,
 } from '../platform/channels/capacitor_channels';
-import { loadCapacitorDeviceInfo } from '../platform/device/capacitor_device_info';
+import { capacitorDeviceInfo } from '../platform/device/capacitor_device_info';
 import {
   BrowserPermissionService,
   NativePermissionService,
@@ -31,7 +31,7 @@ export function isSimulationRequested(search: string): boolean {
 export async function createKorvelCommunication(
   options: { simulated?: boolean } = {},
 ): Promise<KorvelCommunication> {
-  const deviceInfo = await loadCapacitorDeviceInfo();
+  const deviceInfo = capacitorDeviceInfo();
   if (options.simulated === true) {
     const [
       { simulatedKorvelCommunication },

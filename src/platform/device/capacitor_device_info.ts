@@ -1,7 +1,9 @@
+import { Device } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
+import { pluginOrWebHalf } from '../capacitor/web_half';
 import { CapacitorDeviceInfo } from './device_info';
 
-/** Loads the device plug-in only when asked, so importing this module registers nothing. */
-export async function loadCapacitorDeviceInfo(): Promise<CapacitorDeviceInfo> {
-  const { Device } = await import('@capacitor/device');
-  return new CapacitorDeviceInfo(Device);
+/** The device plug-in; its identifier is read at every start. */
+export function capacitorDeviceInfo(): CapacitorDeviceInfo {
+  return new CapacitorDeviceInfo(pluginOrWebHalf(Device, () => new DeviceWeb()));
 }

@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { pluginOrWebHalf } from '../capacitor/web_half';
 import { getLogger } from '../../core/logging/logger';
 import type { KeyValueStore, StoredValue } from './key_value_store';
 
@@ -80,5 +82,5 @@ export class CapacitorKeyValueStore implements KeyValueStore {
  * thing, so the plug-in's entry is bundled rather than fetched.
  */
 export async function openDefaultKeyValueStore(): Promise<KeyValueStore> {
-  return CapacitorKeyValueStore.open(Preferences);
+  return CapacitorKeyValueStore.open(pluginOrWebHalf(Preferences, () => new PreferencesWeb()));
 }
