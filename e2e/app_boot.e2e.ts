@@ -16,4 +16,21 @@ describe('app boot', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it("draws its texts in the app's own typeface, fetched with the page", async () => {
+    const { page, close } = await openPhonePage('/');
+    await page.getByTestId('Confirmation').waitFor();
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/["']/g, '') === 'Halvorn Neue')
+        .map((face) => `${face.weight} ${face.status}`);
+    });
+    expect(faces.sort()).toEqual(['100 400 loaded', '500 900 loaded']);
+    const family = await page
+      .getByTestId('Confirmation')
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(family.startsWith('"Halvorn Neue"')).toBe(true);
+    await close();
+  });
 });
