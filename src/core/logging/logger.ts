@@ -80,6 +80,14 @@ class NamedLogger implements Logger {
   }
 }
 
+const loggers = new Map<string, NamedLogger>();
+
+/** The logger of `name`: the same one at every call, as the logging library's own. */
 export function getLogger(name: string): Logger {
-  return new NamedLogger(name);
+  let logger = loggers.get(name);
+  if (logger === undefined) {
+    logger = new NamedLogger(name);
+    loggers.set(name, logger);
+  }
+  return logger;
 }
