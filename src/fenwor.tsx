@@ -1,6 +1,6 @@
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import type { AppContainer } from './app_services/app_container';
-import { Providers, useBlocSelector, useProvided } from './core/bloc';
+import { RegistryProvider, useBlocSelector, useProvided } from './core/bloc';
 import { AppBloc } from './domain/blocs/app_bloc/app_bloc';
 import { Global } from './globals';
 import { LocalizationsProvider } from './ui/app_context/localizations_context';
@@ -64,20 +64,19 @@ function FenworApp(props: { shell: Shell }): ReactNode {
 }
 
 /**
- * The root view: every repository and state holder by type, the texts of the
+ * The root view: every repository and state holder by type (the state
+ * holders' registry falls back on the repositories'), the texts of the
  * current language, the root router with its dialogs and notices.
  */
 export function Fenwor(props: { container: AppContainer; shell: Shell }): ReactNode {
   const { container, shell } = props;
   return (
-    <Providers provide={container.repositoryProvisions}>
-      <Providers provide={container.stateHolderProvisions}>
-        <ShellProvider shell={shell}>
-          <SystemUiProvider systemUi={shell.systemUi}>
-            <FenworApp shell={shell} />
-          </SystemUiProvider>
-        </ShellProvider>
-      </Providers>
-    </Providers>
+    <RegistryProvider registry={container.stateHolders}>
+      <ShellProvider shell={shell}>
+        <SystemUiProvider systemUi={shell.systemUi}>
+          <FenworApp shell={shell} />
+        </SystemUiProvider>
+      </ShellProvider>
+    </RegistryProvider>
   );
 }

@@ -37,7 +37,11 @@ function setUp() {
   const sent: MatomoBlocEvent[] = [];
   const info = vi.fn();
   const logger = { info } as unknown as Logger;
-  const observer = new GlobalBlocObserver({ add: (event) => sent.push(event) }, logger);
+  const observer = new GlobalBlocObserver({ add: (event) => sent.push(event) }, logger, () => ({
+    setupWizard: SetupWizardCubit,
+    autoScanWizard: AutoScanWizardBloc,
+    frequencyScan: FrequencyScanBloc,
+  }));
   setBlocObserver(observer);
   return { observer, sent, info };
 }

@@ -5,13 +5,13 @@ import type { Change } from './core/bloc/change';
 import { getLogger, type Logger } from './core/logging/logger';
 import { MatomoEventCategory } from './domain/abstract_repositories/matomo_repository';
 import { AppModeUpdated, LanguageUpdated } from './domain/blocs/app_bloc/app_event';
-import { AutoScanWizardBloc } from './domain/blocs/auto_scan_wizard/auto_scan_wizard_bloc';
+import type { AutoScanWizardBloc } from './domain/blocs/auto_scan_wizard/auto_scan_wizard_bloc';
 import {
   AutoScanWizardStep,
   type AutoScanWizardState,
 } from './domain/blocs/auto_scan_wizard/auto_scan_wizard_state';
 import { DeviceAddedToSetup } from './domain/blocs/discover_receivers_bloc/discover_receivers_event';
-import { FrequencyScanBloc } from './domain/blocs/frequency_scan_bloc/frequency_scan_bloc';
+import type { FrequencyScanBloc } from './domain/blocs/frequency_scan_bloc/frequency_scan_bloc';
 import { restrictionModeName } from './domain/blocs/frequency_scan_bloc/frequency_scan_range_restrictions';
 import { FrequencyScanInProgress } from './domain/blocs/frequency_scan_bloc/frequency_scan_state';
 import {
@@ -19,7 +19,7 @@ import {
   NavigationTracked,
   type MatomoBlocEvent,
 } from './domain/blocs/matomo_bloc/matomo_event';
-import { SetupWizardCubit } from './domain/blocs/setup_wizard/setup_wizard_cubit';
+import type { SetupWizardCubit } from './domain/blocs/setup_wizard/setup_wizard_cubit';
 import {
   SetupWizardStep,
   type SetupWizardState,
@@ -29,6 +29,19 @@ import { AppMode } from './domain/models/app_mode';
 /** The part of `MatomoBloc` the observer reports to. */
 export interface AnalyticsEventSink {
   add(event: MatomoBlocEvent): void;
+}
+
+type HolderClass<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The classes of the state holders the observer reports on. Their code
+ * comes with the holders of live and demo mode, after the start; before it
+ * has come, no such holder can exist.
+ */
+export interface ObservedHolderTypes {
+  readonly setupWizard: HolderClass<SetupWizardCubit>;
+  readonly autoScanWizard: HolderClass<AutoScanWizardBloc>;
+  readonly frequencyScan: HolderClass<FrequencyScanBloc>;
 }
 
 /** Exact class match: a subclass of `type` does not count. */
@@ -51,26 +64,29 @@ export class GlobalBlocObserver extends BlocObserver {
   constructor(
     private readonly matomoBloc: AnalyticsEventSink,
     private readonly logger: Logger = getLogger('GlobalBlocObserver'),
+    private readonly holderTypes: () => ObservedHolderTypes | undefined = () => undefined,
   ) {
     super();
   }
 
   override onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
     super.onChange(bloc, change);
+    const types = this.holderTypes();
+    if (types === undefined) return;
     // The step left is reported, not the one entered.
-    if (bloc.constructor === SetupWizardCubit) {
+    if (bloc.constructor === types.setupWizard) {
       const { currentState, nextState } = change as Change<SetupWizardState>;
       if (currentState.currentWizardStep !== nextState.currentWizardStep) {
         const step = SetupWizardStep[currentState.currentWizardStep];
         this.matomoBloc.add(new NavigationTracked(`/dashboard/setupWizard/${step}`));
       }
-    } else if (bloc.constructor === AutoScanWizardBloc) {
+    } else if (bloc.constructor === types.autoScanWizard) {
       const { currentState, nextState } = change as Change<AutoScanWizardState>;
       if (currentState.currentWizardStep !== nextState.currentWizardStep) {
         const step = AutoScanWizardStep[currentState.currentWizardStep];
         this.matomoBloc.add(new NavigationTracked(`/dashboard/autoScan/${step}`));
       }
-    } else if (bloc.constructor === FrequencyScanBloc) {
+    } else if (bloc.constructor === types.frequencyScan) {
       const next = change.nextState;
       if (next instanceof FrequencyScanInProgress) {
         const mode = next.restrictions ? restrictionModeName(next.restrictions.mode) : 'null';

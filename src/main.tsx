@@ -32,7 +32,7 @@ async function main(): Promise<void> {
 
   const { container, shell } = startUp(platform);
   const startTexts = preloadStartTexts(container.lookup, platform.platformLocaleName);
-  const firstScreen = preloadFirstScreen(container.lookup);
+  const firstScreen = preloadFirstScreen(container.lookup, () => container.load());
   startBackButtonEvents(document);
   await installNativeBackButton();
   // On a phone the back key is the source; in the browser its back button.

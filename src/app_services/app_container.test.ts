@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentBlocObserver, setBlocObserver } from '../core/bloc/bloc_observer';
 import { BlocObserver } from '../core/bloc/bloc_observer';
-import { ProviderRegistry } from '../core/bloc/react/provider_registry';
 import { DeviceModelMapper } from '../data/implemented_repositories/device_model_mapper';
 import { SettingsRepositoryImpl } from '../data/implemented_repositories/settings_repository_impl';
 import { ManualRepository } from '../domain/abstract_repositories/manual_repository';
@@ -43,10 +42,11 @@ describe('AppContainer', () => {
     expect(created).toHaveBeenCalled();
   });
 
-  it('makes a holder on its first lookup only, and the same one every time', () => {
+  it('makes a holder on its first lookup only, and the same one every time', async () => {
     const log = new EventLog();
     setBlocObserver(log);
     const { app } = container();
+    await app.load();
     expect(log.events).toEqual([]);
     const dashboard = app.lookup(DashboardBloc);
     expect(app.lookup(DashboardBloc)).toBe(dashboard);
@@ -54,10 +54,11 @@ describe('AppContainer', () => {
     expect(app.lookup(ManualRepository)).toBe(app.lookup(ManualRepository));
   });
 
-  it('starts the app holder in onboarding and the country list loading', () => {
+  it('starts the app holder in onboarding and the country list loading', async () => {
     const log = new EventLog();
     setBlocObserver(log);
     const { app } = container();
+    await app.load();
     app.lookup(AppBloc);
     app.lookup(CountryRangeBloc);
     expect(log.events).toEqual([
@@ -66,21 +67,26 @@ describe('AppContainer', () => {
     ]);
   });
 
-  it('gives each holder that waits its own delay', () => {
+  it('gives each holder that waits its own delay', async () => {
     const { app } = container();
+    await app.load();
     const sync = app.lookup(SyncTransmitterBloc) as unknown as { uiDelay: unknown };
     const scan = app.lookup(FrequencyScanBloc) as unknown as { uiDelay: unknown };
     expect(sync.uiDelay).toBeDefined();
     expect(sync.uiDelay).not.toBe(scan.uiDelay);
   });
 
-  it('hands the view provisions that resolve to the same instances', () => {
+  it('provides the holders of live and demo mode once their code is fetched, and fetches it once', async () => {
     const { app } = container();
-    const repositories = new ProviderRegistry(app.repositoryProvisions);
-    const holders = new ProviderRegistry(app.stateHolderProvisions, repositories);
-    expect(holders.get(AppBloc)).toBe(app.lookup(AppBloc));
-    expect(holders.get(DeviceModelMapper)).toBe(app.lookup(DeviceModelMapper));
-    expect(app.repositoryProvisions).toHaveLength(12);
-    expect(app.stateHolderProvisions).toHaveLength(20);
+    expect(() => app.lookup(DashboardBloc)).toThrow(/DashboardBloc/);
+    expect(app.loaded).toBeUndefined();
+    const fetches = [app.load(), app.load()];
+    expect(fetches[0]).toBe(fetches[1]);
+    const services = await fetches[0];
+    expect(app.loaded).toBe(services);
+    // the view reads the same registries, so each value exists once
+    expect(app.lookup(DashboardBloc)).toBe(app.stateHolders.get(DashboardBloc));
+    expect(app.lookup(SettingsRepositoryImpl)).toBe(app.repositories.get(SettingsRepositoryImpl));
+    expect(app.lookup(ManualRepository)).toBe(app.repositories.get(ManualRepository));
   });
 });

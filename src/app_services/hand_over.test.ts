@@ -27,6 +27,10 @@ import { SyncTransmitterBloc } from '../domain/blocs/sync_transmitter/sync_trans
 import { AppMode } from '../domain/models/app_mode';
 import type { Lookup } from './app_container';
 import { handOverRepositories, repositoriesUpdatedFor } from './hand_over';
+import { modeServices } from './mode_services';
+import { fakePlatformServices } from './testing/fake_platform_services';
+
+const deviceModes = () => modeServices(fakePlatformServices());
 
 /** One line per call: "Holder <- Event(field names of the repositories it carries)". */
 type Served = string;
@@ -92,7 +96,7 @@ describe('repository hand-over', () => {
 
   it('serves every holder in order with the live repositories in live mode', () => {
     const { lookup, served } = recordingLookup();
-    handOverRepositories(AppMode.live, lookup);
+    handOverRepositories(AppMode.live, lookup, deviceModes());
     const devices = 'LiveDevicesRepoImpl';
     const store = 'LazyLiveDeviceStoreRepository';
     expect(served).toEqual([
@@ -112,7 +116,7 @@ describe('repository hand-over', () => {
 
   it('serves the demo repositories in demo mode and leaves the firmware holders alone', () => {
     const { lookup, served } = recordingLookup();
-    handOverRepositories(AppMode.demo, lookup);
+    handOverRepositories(AppMode.demo, lookup, deviceModes());
     expect(served[0]).toBe(
       `${MatomoBloc.name} <- RepositoriesUpdatedForMatomo(DemoMatomoRepositoryImpl, ${settings}, ${system})`,
     );
@@ -124,9 +128,12 @@ describe('repository hand-over', () => {
     expect(served).toHaveLength(9);
   });
 
-  it('serves nothing for the uninitialized mode', () => {
+  it.each([
+    ['the uninitialized mode', AppMode.uninitialized, deviceModes()],
+    ['live mode without its holders', AppMode.live, undefined],
+  ])('serves nothing for %s', (_case, mode, modes) => {
     const { lookup, served } = recordingLookup();
-    handOverRepositories(AppMode.uninitialized, lookup);
+    handOverRepositories(mode, lookup, modes);
     expect(served).toEqual([]);
   });
 });

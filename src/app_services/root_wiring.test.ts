@@ -8,10 +8,11 @@ import { AppModeUpdated, RepositoriesUpdated } from '../domain/blocs/app_bloc/ap
 import { AppCondition } from '../domain/blocs/app_bloc/app_state';
 import { RepositoriesUpdatedForFirmwareUpdateBloc } from '../domain/blocs/firmware_update/firmware_update_event';
 import { RepositoriesUpdatedForDashboard } from '../domain/blocs/dashboard_bloc/dashboard_event';
+import { RepositoriesUpdatedForMatomo } from '../domain/blocs/matomo_bloc/matomo_event';
 import { AppMode } from '../domain/models/app_mode';
 import { AppContainer } from './app_container';
 import { AppLifetime } from './app_lifetime';
-import { wireAppModes } from './root_wiring';
+import { wireAppModes, type ModeServicesSource } from './root_wiring';
 import { fakePlatformServices } from './testing/fake_platform_services';
 
 class EventLog extends BlocObserver {
@@ -29,7 +30,7 @@ function start() {
   setBlocObserver(log);
   const platform = fakePlatformServices();
   const app = new AppContainer(platform, new AppLifetime(platform));
-  const subscription = wireAppModes(app.lookup);
+  const subscription = wireAppModes(app.lookup, app);
   const appBloc = app.lookup(AppBloc);
   const finishedIn = (mode: AppMode) =>
     vi.waitFor(() => {
@@ -68,5 +69,45 @@ describe('wiring of the app modes', () => {
     expect(of(RepositoriesUpdated).at(-1)?.devicesRepository).toBe(app.lookup(DemoDevicesRepoImpl));
     expect(of(RepositoriesUpdatedForFirmwareUpdateBloc)).toHaveLength(1);
     subscription.unsubscribe();
+  });
+
+  it('hands over in the order the modes finished, also while the holders of live mode are fetched', async () => {
+    const { app, appBloc, log, finishedIn, subscription } = start();
+    await finishedIn(AppMode.onboarding);
+    subscription.unsubscribe();
+    // a wiring whose holders arrive only when the test lets them
+    let arrive = (): void => undefined;
+    const slow: ModeServicesSource = {
+      get loaded() {
+        return app.loaded;
+      },
+      load: () => new Promise((resolve) => (arrive = () => resolve(app.load()))),
+    };
+    const wiring = wireAppModes(app.lookup, slow);
+    const from = log.events.length;
+    const served = () => log.events.slice(from);
+
+    appBloc.add(new AppModeUpdated(AppMode.live));
+    await finishedIn(AppMode.live);
+    appBloc.add(new AppModeUpdated(AppMode.onboarding));
+    await finishedIn(AppMode.onboarding);
+    expect(served().some((event) => event instanceof RepositoriesUpdatedForMatomo)).toBe(false);
+
+    arrive();
+    await vi.waitFor(() =>
+      expect(
+        served().filter((event) => event instanceof RepositoriesUpdatedForMatomo),
+      ).toHaveLength(2),
+    );
+    // live first, with its device holders, then the onboarding's analytics last
+    const dashboardAt = served().findIndex(
+      (event) => event instanceof RepositoriesUpdatedForDashboard,
+    );
+    const lastAnalyticsAt = served().findLastIndex(
+      (event) => event instanceof RepositoriesUpdatedForMatomo,
+    );
+    expect(dashboardAt).toBeGreaterThan(-1);
+    expect(dashboardAt).toBeLessThan(lastAnalyticsAt);
+    wiring.unsubscribe();
   });
 });

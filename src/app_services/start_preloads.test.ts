@@ -89,34 +89,43 @@ describe('the first screen', () => {
   function cubitLookup(cubit: OnboardingCubit): Lookup {
     return (<T>() => cubit as T) as Lookup;
   }
+  const modeHolders = vi.fn(() => Promise.resolve());
 
   it.each([
-    ['a new user', {}, ['Onboarding']],
+    ['a new user', {}, ['Onboarding'], false],
     [
       'a user who still has the introduction to see',
       { agreeToTermsAndConditions: 1 },
       ['Onboarding', 'Introduction'],
+      false,
     ],
     [
       'a returning user',
       { agreeToTermsAndConditions: 1, introductionFinished: 1 },
       ['Onboarding', 'TabView'],
+      true,
     ],
-  ])('fetches for %s what the onboarding decides to show', async (_user, values, expected) => {
-    vi.clearAllMocks();
-    const cubit = new OnboardingCubit();
-    const preloading = preloadFirstScreen(cubitLookup(cubit));
-    await cubit.updateRepositories(settingsWith(values));
-    await preloading;
-    expect(fetched()).toEqual(expected);
-  });
+  ])(
+    'fetches for %s what the onboarding decides to show',
+    async (_user, values, expected, withModeHolders) => {
+      vi.clearAllMocks();
+      const cubit = new OnboardingCubit();
+      const preloading = preloadFirstScreen(cubitLookup(cubit), modeHolders);
+      await cubit.updateRepositories(settingsWith(values));
+      await preloading;
+      expect(fetched()).toEqual(expected);
+      expect(modeHolders).toHaveBeenCalledTimes(withModeHolders ? 1 : 0);
+    },
+  );
 
   it('stops waiting for a decision that does not come', async () => {
     vi.useFakeTimers();
     try {
       vi.clearAllMocks();
       let done = false;
-      void preloadFirstScreen(cubitLookup(new OnboardingCubit()), 3000).then(() => (done = true));
+      void preloadFirstScreen(cubitLookup(new OnboardingCubit()), modeHolders, 3000).then(
+        () => (done = true),
+      );
       await vi.advanceTimersByTimeAsync(2999);
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -132,7 +141,7 @@ describe('the first screen', () => {
     vi.mocked(screens.Onboarding.preload).mockRejectedValueOnce(new Error('offline'));
     const warn = vi.spyOn(getLogger('Fenwor'), 'warn').mockImplementation(() => undefined);
     const cubit = new OnboardingCubit();
-    const preloading = preloadFirstScreen(cubitLookup(cubit));
+    const preloading = preloadFirstScreen(cubitLookup(cubit), modeHolders);
     await cubit.updateRepositories(settingsWith({}));
     await expect(preloading).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));

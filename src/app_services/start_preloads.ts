@@ -50,12 +50,14 @@ export async function preloadStartTexts(
 /**
  * Fetches the code of the first screen before it is drawn, so that it shows
  * at once rather than after a fallback: the onboarding page, and, once the
- * onboarding has decided, the introduction or the tab view with its tabs.
+ * onboarding has decided, the introduction or the tab view with its tabs and
+ * the state holders they show.
  * Gives up waiting for the decision after `patienceMs`; a failed fetch is
  * logged and left to the page's own load.
  */
 export async function preloadFirstScreen(
   lookup: Lookup,
+  modeHolders: () => Promise<unknown>,
   patienceMs = startPatienceMs,
 ): Promise<void> {
   const onboarding = lookup(OnboardingCubit);
@@ -67,7 +69,7 @@ export async function preloadFirstScreen(
   );
   const next = within(decision, patienceMs).then(async (state): Promise<void> => {
     if (state instanceof SkipToDashboard) {
-      await preloadTabView();
+      await Promise.all([preloadTabView(), modeHolders()]);
     } else if (state instanceof ShowIntroduction) {
       await IntroductionScreen.preload();
     }

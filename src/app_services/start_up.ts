@@ -1,6 +1,6 @@
 import { setBlocObserver } from '../core/bloc/bloc_observer';
 import { NavigationTracked } from '../domain/blocs/matomo_bloc/matomo_event';
-import { GlobalBlocObserver } from '../global_bloc_observer';
+import { GlobalBlocObserver, type ObservedHolderTypes } from '../global_bloc_observer';
 import { AppRootLocation } from '../ui/router/locations';
 import { RouterModel, RouterTree } from '../ui/router/router_model';
 import { TabSelection, TabViewMemory, type Shell } from '../ui/router/shell_context';
@@ -25,9 +25,12 @@ export interface StartedApp {
 export function startUp(platform: PlatformServices): StartedApp {
   const lifetime = new AppLifetime(platform);
   const matomoBloc = lifetime.matomoBloc;
-  setBlocObserver(new GlobalBlocObserver(matomoBloc));
+  // the classes it reports on come with the holders of live and demo mode
+  let observedHolderTypes = (): ObservedHolderTypes | undefined => undefined;
+  setBlocObserver(new GlobalBlocObserver(matomoBloc, undefined, () => observedHolderTypes()));
 
   const container = new AppContainer(platform, lifetime);
+  observedHolderTypes = () => container.loaded?.observedHolderTypes;
   const reportPath = (path: string) => matomoBloc.add(new NavigationTracked(path));
   const root = new RouterModel('root', rootInitialPath, new AppRootLocation(), reportPath);
   const shell: Shell = {
@@ -38,8 +41,12 @@ export function startUp(platform: PlatformServices): StartedApp {
     lifecycle: platform.lifecycle,
     surveyUrl: platform.surveyUrl,
     systemUi: { statusBar: platform.statusBar, keyboardInset: platform.keyboardInset },
+    modeHolders: {
+      ready: () => container.loaded !== undefined,
+      fetch: () => container.load(),
+    },
   };
-  wireAppModes(container.lookup);
+  wireAppModes(container.lookup, container);
   root.start();
   return { lifetime, container, shell };
 }

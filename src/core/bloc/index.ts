@@ -19,5 +19,5 @@ export {
   type ProviderKey,
   type Provision,
 } from './react/provider_registry';
-export { Providers, useProvided } from './react/providers';
+export { Providers, RegistryProvider, useProvided } from './react/providers';
 export { useBlocListener, useBlocSelector, useBlocState } from './react/use_bloc';

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, use, useContext, type ReactNode } from 'react';
 import { TabIndex } from '../../routing/tab_index_state';
 import type { AppLifecycleSource } from '../../platform/app_info/app_lifecycle';
 import type { SystemUi } from '../app_context/system_ui_context';
@@ -47,6 +47,13 @@ export class TabViewMemory<R> {
   }
 }
 
+/** Whether the state holders of live and demo mode are here, and their fetch. */
+export interface ModeHolders {
+  ready(): boolean;
+  /** The same promise until it settles; a failed fetch is tried again by the next call. */
+  fetch(): Promise<unknown>;
+}
+
 /** What the root view hands the tab view: the routers, the tab and a few platform facts. */
 export interface Shell {
   readonly tree: RouterTree<ScreenPage>;
@@ -58,6 +65,8 @@ export interface Shell {
   /** Address of the external survey page. */
   readonly surveyUrl: string;
   readonly systemUi: SystemUi;
+  /** The state holders of live and demo mode, whose code comes after the start. */
+  readonly modeHolders: ModeHolders;
 }
 
 const ShellContext = createContext<Shell | undefined>(undefined);
@@ -70,4 +79,10 @@ export function useShell(): Shell {
   const shell = useContext(ShellContext);
   if (!shell) throw new Error('useShell: no ShellProvider above');
   return shell;
+}
+
+/** Suspends until the state holders of live and demo mode are here. */
+export function useModeHolders(): void {
+  const { modeHolders } = useShell();
+  if (!modeHolders.ready()) use(modeHolders.fetch());
 }

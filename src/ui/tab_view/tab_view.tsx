@@ -18,7 +18,7 @@ import type { ScreenPage } from '../router/locations';
 import type { RouterModel } from '../router/router_model';
 import { createTabRouters } from '../router/tab_routers';
 import { RouterView } from '../router/router_view';
-import { useShell, type Shell } from '../router/shell_context';
+import { useModeHolders, useShell, type Shell } from '../router/shell_context';
 import { closeHalDialog, showHalDialog } from '../shared/hal_dialog';
 import { DashboardDrawer } from './dashboard/drawer/dashboard_drawer';
 import { DashboardEndDrawer } from './dashboard/drawer/dashboard_end_drawer';
@@ -170,6 +170,8 @@ function TabViewBody(props: { routers: readonly RouterModel<ScreenPage>[] }): Re
 
 /** The main screen after the onboarding: a router per tab and the bottom bar. */
 export function TabView(): ReactNode {
+  // its pages look up the holders of live and demo mode
+  useModeHolders();
   const shell = useShell();
   const routers = shell.tabView.routers(() => createTabRouters(shell.tab, shell.reportPath));
   const [navigation] = useState(() => [

@@ -37,6 +37,16 @@ export class ProviderRegistry {
     for (const provision of provisions) this.creators.set(provision.key, provision.create);
   }
 
+  /** Provides more keys later, for values whose code arrives after the start. */
+  add(provisions: readonly Provision<unknown>[]): void {
+    for (const provision of provisions) {
+      if (this.creators.has(provision.key)) {
+        throw new Error(`${provision.key.name} is provided already`);
+      }
+      this.creators.set(provision.key, provision.create);
+    }
+  }
+
   has(key: ProviderKey<unknown>): boolean {
     return this.creators.has(key) || (this.parent?.has(key) ?? false);
   }

@@ -17,6 +17,16 @@ export function Providers(props: {
   return <RegistryContext.Provider value={registry}>{props.children}</RegistryContext.Provider>;
 }
 
+/** Provides the values of an existing registry, including those it is given later. */
+export function RegistryProvider(props: {
+  registry: ProviderRegistry;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>
+  );
+}
+
 /** The value provided above under `key`; throws when there is none. */
 export function useProvided<T>(key: ProviderKey<T>): T {
   const registry = useContext(RegistryContext);
