@@ -1,5 +1,26 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { startChunkGroups, type ModuleGraph } from './build/start_chunks';
+
+const source = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+// The first screens' code in a few files: the start, the onboarding, and for a
+// returning user the tab view with its first pages and the holders they show.
+const startGroups = startChunkGroups([
+  { name: 'start', roots: [source('main.tsx')] },
+  { name: 'onboarding', roots: [source('ui/onboarding/onboarding.tsx')] },
+  {
+    name: 'tab_view',
+    roots: [
+      source('ui/tab_view/tab_view.tsx'),
+      source('ui/tab_view/dashboard/dashboard.tsx'),
+      source('ui/tab_view/support_hub/support_hub.tsx'),
+      source('ui/tab_view/notifications/notifications.tsx'),
+    ],
+  },
+  { name: 'mode_services', roots: [source('app_services/mode_services.ts')] },
+]);
 
 export default defineConfig({
   plugins: [react()],
@@ -14,12 +35,18 @@ export default defineConfig({
       output: {
         // Class names appear in log lines and error reports, so keep them through minification.
         keepNames: true,
+        codeSplitting: {
+          groups: startGroups.map((group) => ({
+            priority: group.priority,
+            name: (id: string, graph: ModuleGraph) => group.name(id, graph),
+          })),
+        },
       },
     },
   },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     restoreMocks: true,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
