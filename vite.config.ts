@@ -20,6 +20,14 @@ const startGroups = startChunkGroups([
     ],
   },
   { name: 'mode_services', roots: [source('app_services/mode_services.ts')] },
+  {
+    name: 'simulated_native_side',
+    roots: [
+      source('korvel_communication/simulated_korvel_communication.ts'),
+      source('platform/channels/simulated/simulated_native_side.ts'),
+      source('platform/channels/simulated/simulated_world.ts'),
+    ],
+  },
 ]);
 
 export default defineConfig({

@@ -10,6 +10,10 @@ import { installBrowserBackButton } from './app_services/browser_back_button';
 import { createPlatformServices } from './app_services/platform_services';
 import { preloadFirstScreen, preloadStartTexts } from './app_services/start_preloads';
 import { startUp } from './app_services/start_up';
+import {
+  isSimulationRequested,
+  loadSimulation,
+} from './korvel_communication/korvel_communication_factory';
 import { getLogger, setRootLevelAll } from './core/logging/logger';
 import { screens } from './ui/router/screens';
 import { appTitle, Fenwor } from './fenwor';
@@ -22,8 +26,10 @@ import '@ionic/react/css/palettes/dark.always.css';
 import './ui/fenwor_theme.css';
 
 async function main(): Promise<void> {
-  // The root page's code comes while the services start; failures show on the page itself.
+  // The root page's code (and the simulated native side's) comes while the
+  // services start; failures show on the page itself.
   screens.Onboarding.preload().catch(() => undefined);
+  if (isSimulationRequested(window.location.search)) loadSimulation().catch(() => undefined);
   await lockPortraitUp(screen.orientation as unknown as { lock?(o: string): Promise<void> });
 
   setRootLevelAll();

@@ -22,6 +22,25 @@ export function isSimulationRequested(search: string): boolean {
   return new URLSearchParams(search).get('sim') === '1';
 }
 
+let simulation: ReturnType<typeof fetchSimulation> | undefined;
+
+function fetchSimulation() {
+  return Promise.all([
+    import('./simulated_korvel_communication'),
+    import('../platform/channels/simulated/simulated_native_side'),
+    import('../platform/channels/simulated/simulated_world'),
+  ]);
+}
+
+/** The simulated native side's code, fetched once; the start asks for it early. */
+export function loadSimulation(): ReturnType<typeof fetchSimulation> {
+  simulation ??= fetchSimulation().catch((error: unknown) => {
+    simulation = undefined;
+    throw error;
+  });
+  return simulation;
+}
+
 /**
  * The client over the registered native plug-in. On a phone the permissions
  * and settings pages go through the plug-in; in the browser everything reads
@@ -37,11 +56,7 @@ export async function createKorvelCommunication(
       { simulatedKorvelCommunication },
       { SimulatedDeviceInfo, SimulatedNativeSide },
       { worldFromText, worldToText },
-    ] = await Promise.all([
-      import('./simulated_korvel_communication'),
-      import('../platform/channels/simulated/simulated_native_side'),
-      import('../platform/channels/simulated/simulated_world'),
-    ]);
+    ] = await loadSimulation();
     // Real receivers keep their bond and settings while the app restarts; so do these
     // across a reload of the page.
     const world = worldFromText(sessionStorage.getItem(simulatedWorldKey));
