@@ -41,8 +41,13 @@ export default defineConfig({
     cssCodeSplit: false,
     rolldownOptions: {
       output: {
-        // Class names appear in log lines and error reports, so keep them through minification.
-        keepNames: true,
+        // Class names appear in log lines and error reports, so the minifier keeps
+        // them; function names it may shorten (keeping every name cost the start
+        // chunk 68 KB, most of it in the UI library's own functions).
+        minify: {
+          mangle: { keepNames: { function: false, class: true } },
+          compress: { keepNames: { function: false, class: true } },
+        },
         codeSplitting: {
           groups: startGroups.map((group) => ({
             priority: group.priority,

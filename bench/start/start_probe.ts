@@ -35,8 +35,12 @@ interface ProbeOptions {
 
 // Runs in the page before its own scripts: seeds the store, then watches for
 // the first screen. A frame after it is shown, the next task marks the moment
-// a tap would be handled.
-function probe({ selector, seed }: ProbeOptions): void {
+// a tap would be handled. The result leaves as a console line: asking the page
+// for it instead would put the driver's own script, a few hundred kilobytes,
+// in the middle of the start being measured.
+const probeLine = 'startProbe ';
+
+function probe({ selector, seed, probeLine }: ProbeOptions & { probeLine: string }): void {
   for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   const shown = () => {
     requestAnimationFrame(() => {
@@ -47,7 +51,7 @@ function probe({ selector, seed }: ProbeOptions): void {
           .map((entry) => entry.name)
           .filter((name) => new URL(name).pathname.endsWith('.js'));
         const result: ProbeResult = { interactive: performance.now(), scripts };
-        Object.assign(window, { startProbe: result });
+        console.debug(`${probeLine}${JSON.stringify(result)}`);
       };
       channel.port2.postMessage(null);
     });
@@ -75,15 +79,18 @@ function gzipSize(page: ServedPage, url: string): number {
 export async function measureStart(browser: Browser, target: StartTarget): Promise<StartSample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(probe, { selector: target.selector, seed: target.seed });
+    await context.addInitScript(probe, {
+      selector: target.selector,
+      seed: target.seed,
+      probeLine,
+    });
     const page = await context.newPage();
+    const line = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(probeLine),
+      timeout: 20_000,
+    });
     await page.goto(new URL(target.query, target.page.url).toString());
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { startProbe?: ProbeResult }).startProbe,
-      undefined,
-      { timeout: 20_000 },
-    );
-    const result = (await handle.jsonValue()) as ProbeResult;
+    const result = JSON.parse((await line).text().slice(probeLine.length)) as ProbeResult;
     const scripts = [...new Set(result.scripts)]
       .map((url) => ({ path: new URL(url).pathname, bytes: gzipSize(target.page, url) }))
       .sort((a, b) => b.bytes - a.bytes);
