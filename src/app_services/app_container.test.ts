@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { currentBlocObserver, setBlocObserver } from '../core/bloc/bloc_observer';
 import { BlocObserver } from '../core/bloc/bloc_observer';
 import { DeviceModelMapper } from '../data/implemented_repositories/device_model_mapper';
@@ -19,6 +19,11 @@ import { fakePlatformServices } from './testing/fake_platform_services';
 
 const original = currentBlocObserver();
 afterEach(() => setBlocObserver(original));
+// The first fetch of the holders of live and demo mode compiles them, which can take
+// longer than a wait in a test; fetched once here, later fetches are quick.
+beforeAll(async () => {
+  await import('./mode_services');
+});
 
 function container() {
   const platform = fakePlatformServices();

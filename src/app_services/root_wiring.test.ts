@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../core/bloc/bloc';
 import { BlocObserver, currentBlocObserver, setBlocObserver } from '../core/bloc/bloc_observer';
 import { DemoDevicesRepoImpl } from '../data/implemented_repositories/demo/demo_device_repository_impl';
@@ -24,6 +24,11 @@ class EventLog extends BlocObserver {
 
 const original = currentBlocObserver();
 afterEach(() => setBlocObserver(original));
+// The first fetch of the holders of live and demo mode compiles them, which can take
+// longer than a wait in a test; fetched once here, later fetches are quick.
+beforeAll(async () => {
+  await import('./mode_services');
+});
 
 function start() {
   const log = new EventLog();
