@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useProvided } from '../../core/bloc';
 import { getLogger } from '../../core/logging/logger';
 import { OnboardingCubit } from '../../domain/blocs/onboarding/onboarding_cubit';
@@ -21,7 +21,8 @@ export function OnboardingPage(): ReactNode {
   useBlocListener(cubit, () => navigation.go(onboardingPaths.dashboard), shouldSkipToDashboard);
 
   // The page loads lazily: the decision may have been made before it mounted.
-  useEffect(() => {
+  // Then the dashboard follows before this empty page is ever painted.
+  useLayoutEffect(() => {
     if (cubit.state instanceof SkipToDashboard) navigation.go(onboardingPaths.dashboard);
     // Only the state found at mount; later changes go through the listener.
     // eslint-disable-next-line react-hooks/exhaustive-deps
