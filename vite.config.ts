@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { startChunkGroups, type ModuleGraph } from './build/start_chunks';
+import { startChunkGroups } from './build/start_chunks';
 
 const source = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
@@ -48,12 +48,7 @@ export default defineConfig({
           mangle: { keepNames: { function: false, class: true } },
           compress: { keepNames: { function: false, class: true } },
         },
-        codeSplitting: {
-          groups: startGroups.map((group) => ({
-            priority: group.priority,
-            name: (id: string, graph: ModuleGraph) => group.name(id, graph),
-          })),
-        },
+        codeSplitting: { groups: startGroups },
       },
     },
   },

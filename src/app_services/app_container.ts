@@ -1,3 +1,4 @@
+import { keptUntilFailure } from '../core/async/kept_until_failure';
 import {
   ProviderRegistry,
   provideLazy,
@@ -36,7 +37,6 @@ export class AppContainer implements ModeServicesSource {
   readonly repositories: ProviderRegistry;
   readonly stateHolders: ProviderRegistry;
   private modes: ModeServices | undefined;
-  private loading: Promise<ModeServices> | undefined;
 
   constructor(
     private readonly platform: PlatformServices,
@@ -101,20 +101,12 @@ export class AppContainer implements ModeServicesSource {
   }
 
   /** Fetches the holders of live and demo mode once and provides them; a failed fetch is tried again next time. */
-  load(): Promise<ModeServices> {
-    this.loading ??= import('./mode_services').then(
-      ({ modeServices }) => {
-        const services = modeServices(this.platform);
-        this.repositories.add(services.repositories);
-        this.stateHolders.add(services.stateHolders((key) => this.repositories.get(key)));
-        this.modes = services;
-        return services;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
+  readonly load: () => Promise<ModeServices> = keptUntilFailure(async () => {
+    const { modeServices } = await import('./mode_services');
+    const services = modeServices(this.platform);
+    this.repositories.add(services.repositories);
+    this.stateHolders.add(services.stateHolders((key) => this.repositories.get(key)));
+    this.modes = services;
+    return services;
+  });
 }

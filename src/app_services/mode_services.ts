@@ -1,5 +1,9 @@
 import { Subject } from 'rxjs';
-import { provideLazy, type Provision } from '../core/bloc/react/provider_registry';
+import {
+  provideLazy,
+  type ProviderKey,
+  type Provision,
+} from '../core/bloc/react/provider_registry';
 import { DemoDevicesRepoImpl } from '../data/implemented_repositories/demo/demo_device_repository_impl';
 import { DemoDeviceStoreRepositoryImpl } from '../data/implemented_repositories/demo/demo_device_store_repository_impl';
 import { DemoFrequencyScanRepositoryImpl } from '../data/implemented_repositories/demo/demo_frequency_scan_repository_impl';
@@ -133,18 +137,18 @@ function handOverDeviceModes(mode: AppMode.live | AppMode.demo, lookup: Lookup):
   const settings = lookup(SettingsRepositoryImpl);
   const system = lookup(SystemRepositoryImpl);
   const live = mode === AppMode.live;
-  const devices: DevicesRepository = live
-    ? lookup(LiveDevicesRepoImpl)
-    : lookup(DemoDevicesRepoImpl);
-  const store: DeviceStoreRepository = live
-    ? lookup(LazyLiveDeviceStoreRepository)
-    : lookup(DemoDeviceStoreRepositoryImpl);
-  const scan: FrequencyScanRepository = live
-    ? lookup(LiveFrequencyScanRepositoryImpl)
-    : lookup(DemoFrequencyScanRepositoryImpl);
-  const analytics: MatomoRepository = live
-    ? lookup(LiveMatomoRepositoryImpl)
-    : lookup(DemoMatomoRepositoryImpl);
+  const ofMode = <T>(liveKey: ProviderKey<T>, demoKey: ProviderKey<T>): T =>
+    lookup(live ? liveKey : demoKey);
+  const devices = ofMode<DevicesRepository>(LiveDevicesRepoImpl, DemoDevicesRepoImpl);
+  const store = ofMode<DeviceStoreRepository>(
+    LazyLiveDeviceStoreRepository,
+    DemoDeviceStoreRepositoryImpl,
+  );
+  const scan = ofMode<FrequencyScanRepository>(
+    LiveFrequencyScanRepositoryImpl,
+    DemoFrequencyScanRepositoryImpl,
+  );
+  const analytics = ofMode<MatomoRepository>(LiveMatomoRepositoryImpl, DemoMatomoRepositoryImpl);
 
   lookup(MatomoBloc).add(new RepositoriesUpdatedForMatomo(analytics, settings, system));
   served('DeviceModelMapper', () =>

@@ -145,9 +145,9 @@ async function databaseFiles(): Promise<DatabaseFiles> {
 export async function createPlatformServices(location: Location): Promise<PlatformServices> {
   // Opened alongside the rest: each plug-in fetches its web half on first use.
   const keyValueStore = openDefaultKeyValueStore();
-  const [korvel, deviceInfo, files] = await Promise.all([
+  const deviceInfo = capacitorDeviceInfo();
+  const [korvel, files] = await Promise.all([
     createKorvelCommunication({ simulated: isSimulationRequested(location.search) }),
-    capacitorDeviceInfo(),
     databaseFiles(),
   ]);
   const env = import.meta.env as Record<string, string | undefined>;

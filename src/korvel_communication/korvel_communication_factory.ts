@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { keptUntilFailure } from '../core/async/kept_until_failure';
 import {
   capacitorEventChannels,
   CapacitorMethodChannel,
@@ -22,24 +23,14 @@ export function isSimulationRequested(search: string): boolean {
   return new URLSearchParams(search).get('sim') === '1';
 }
 
-let simulation: ReturnType<typeof fetchSimulation> | undefined;
-
-function fetchSimulation() {
-  return Promise.all([
+/** The simulated native side's code, fetched once; the start asks for it early. */
+export const loadSimulation = keptUntilFailure(() =>
+  Promise.all([
     import('./simulated_korvel_communication'),
     import('../platform/channels/simulated/simulated_native_side'),
     import('../platform/channels/simulated/simulated_world'),
-  ]);
-}
-
-/** The simulated native side's code, fetched once; the start asks for it early. */
-export function loadSimulation(): ReturnType<typeof fetchSimulation> {
-  simulation ??= fetchSimulation().catch((error: unknown) => {
-    simulation = undefined;
-    throw error;
-  });
-  return simulation;
-}
+  ]),
+);
 
 /**
  * The client over the registered native plug-in. On a phone the permissions

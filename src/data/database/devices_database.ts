@@ -1,5 +1,6 @@
 import { Kysely, sql } from 'kysely';
 import { concatMap, defer, filter, from, map, startWith, Subject, type Observable } from 'rxjs';
+import { keptUntilFailure } from '../../core/async/kept_until_failure';
 import { getLogger, type Logger } from '../../core/logging/logger';
 import { SqliteDriverDialect } from '../../platform/sqlite/kysely_dialect';
 import type { SqliteDriver, SqliteExecutor } from '../../platform/sqlite/sqlite_driver';
@@ -33,7 +34,8 @@ export class DevicesDatabase {
   private readonly connection?: LazyConnection;
   private readonly environment?: DatabaseEnvironment;
   private readonly tableChanges = new Subject<ReadonlySet<string>>();
-  private opening?: Promise<OpenDatabase>;
+  /** The first call opens; later calls wait for that, and a failed opening is tried again. */
+  private readonly opened = keptUntilFailure(() => this.open());
 
   /** Without an environment the database can never be opened (the demo store). */
   constructor(environment?: DatabaseEnvironment) {
@@ -45,14 +47,6 @@ export class DevicesDatabase {
   /** The open database; the first call opens and migrates it, later calls wait for that. */
   protected async database(): Promise<DeviceDb> {
     return (await this.opened()).db;
-  }
-
-  private opened(): Promise<OpenDatabase> {
-    this.opening ??= this.open().catch((error: unknown) => {
-      this.opening = undefined;
-      throw error;
-    });
-    return this.opening;
   }
 
   /**

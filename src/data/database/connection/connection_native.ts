@@ -1,3 +1,4 @@
+import { keptUntilFailure } from '../../../core/async/kept_until_failure';
 import type { Logger } from '../../../core/logging/logger';
 import type { DatabaseFiles } from '../../../platform/file_store/file_store';
 import type { SqlJsStatic } from '../../../platform/sqlite/sql_js_loader';
@@ -16,16 +17,10 @@ export const ancientDatabaseFileName = 'quelto.db';
 
 /** A connection that opens its file on first use; a failed opening is tried again next time. */
 export class LazyConnection {
-  private opening?: Promise<SqliteDriver>;
+  readonly open: () => Promise<SqliteDriver>;
 
-  constructor(private readonly openDriver: () => Promise<SqliteDriver>) {}
-
-  open(): Promise<SqliteDriver> {
-    this.opening ??= this.openDriver().catch((error: unknown) => {
-      this.opening = undefined;
-      throw error;
-    });
-    return this.opening;
+  constructor(openDriver: () => Promise<SqliteDriver>) {
+    this.open = keptUntilFailure(openDriver);
   }
 }
 
