@@ -8,6 +8,11 @@ const source = (path: string): string => fileURLToPath(new URL(`./src/${path}`, 
 // The first screens' code in a few files: the start, the onboarding, and for a
 // returning user the tab view with its first pages and the holders they show.
 const startGroups = startChunkGroups([
+  // The logging library reads the cookies as it loads. Where the browser notes
+  // the script position of that read (with developer tools attached), a stack
+  // through the start file's top level has that whole file parsed again, so
+  // the library loads from a small file of its own.
+  { name: 'logging', roots: [source('core/logging/logger.ts')] },
   { name: 'start', roots: [source('main.tsx')] },
   { name: 'onboarding', roots: [source('ui/onboarding/onboarding.tsx')] },
   {

@@ -31,8 +31,8 @@ export interface ChunkGroup {
  * Groups for the first screens: each of `chunks` takes all code its pages
  * need that no earlier one took, so a page's code comes in one file rather
  * than in dozens of small shared chunks fetched one round after another.
- * The first chunk should be the entry's own code. Every other module is
- * chunked as usual.
+ * The entry's own code comes early in the list, so that later pages take only
+ * what it does not load. Every other module is chunked as usual.
  */
 export function startChunkGroups(chunks: readonly StartChunk[]): ChunkGroup[] {
   let owners: Map<string, string> | undefined;

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import {
   installNativeBackButton,
   lockPortraitUp,
@@ -8,7 +7,11 @@ import {
 } from './app_services/platform_start';
 import { installBrowserBackButton } from './app_services/browser_back_button';
 import { createPlatformServices } from './app_services/platform_services';
-import { preloadFirstScreen, preloadStartTexts } from './app_services/start_preloads';
+import {
+  openDecidedFirstScreen,
+  preloadFirstScreen,
+  preloadStartTexts,
+} from './app_services/start_preloads';
 import { startUp } from './app_services/start_up';
 import {
   isSimulationRequested,
@@ -26,6 +29,11 @@ import '@ionic/react/css/palettes/dark.always.css';
 import './ui/fenwor_theme.css';
 
 async function main(): Promise<void> {
+  // React DOM comes in a file of its own, fetched while the services start. It
+  // makes error objects as it loads, and with developer tools attached each
+  // records its stack with line numbers: a stack through the start file's top
+  // level would have that whole file parsed again.
+  const reactDom = import('react-dom/client');
   // The root page's code (and the simulated native side's) comes while the
   // services start; failures show on the page itself.
   screens.Onboarding.preload().catch(() => undefined);
@@ -46,8 +54,10 @@ async function main(): Promise<void> {
 
   await Promise.all([startTexts, firstScreen]);
   document.title = appTitle;
+  openDecidedFirstScreen(container.lookup, shell.tree.root);
   const mount = document.getElementById('root');
   if (!mount) return;
+  const { createRoot } = await reactDom;
   createRoot(mount).render(
     <StrictMode>
       <Fenwor container={container} shell={shell} />
@@ -55,4 +65,8 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+// Started once this file has loaded, not from its top level: with developer
+// tools attached, the requests for the pages fetched ahead record their stack
+// with line numbers, and through the top level that means parsing the whole
+// file again.
+queueMicrotask(() => void main());

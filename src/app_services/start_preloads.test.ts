@@ -9,7 +9,7 @@ import { FakeLegacyDefaultStore } from '../platform/preferences/fake_legacy_defa
 import { InMemoryKeyValueStore } from '../platform/preferences/in_memory_key_value_store';
 import type { StoredValue } from '../platform/preferences/key_value_store';
 import type { Lookup } from './app_container';
-import { preloadFirstScreen, preloadStartTexts } from './start_preloads';
+import { openDecidedFirstScreen, preloadFirstScreen, preloadStartTexts } from './start_preloads';
 
 vi.mock('../ui/router/screens', () => {
   const screen = () => ({ preload: vi.fn(() => Promise.resolve()) });
@@ -117,6 +117,23 @@ describe('the first screen', () => {
       expect(modeHolders).toHaveBeenCalledTimes(withModeHolders ? 1 : 0);
     },
   );
+
+  it.each([
+    [
+      'a returning user',
+      { agreeToTermsAndConditions: 1, introductionFinished: 1 },
+      true,
+      ['/dashboard'],
+    ],
+    ['a new user', {}, true, []],
+    ['a start whose decision is still out', {}, false, []],
+  ])('opens the dashboard at once only for %s', async (_user, values, decided, expected) => {
+    const cubit = new OnboardingCubit();
+    if (decided) await cubit.updateRepositories(settingsWith(values));
+    const go = vi.fn();
+    openDecidedFirstScreen(cubitLookup(cubit), { go });
+    expect(go.mock.calls.map(([path]) => path)).toEqual(expected);
+  });
 
   it('stops waiting for a decision that does not come', async () => {
     vi.useFakeTimers();

@@ -10,6 +10,7 @@ import {
 } from '../domain/blocs/onboarding/onboarding_state';
 import { loadAppLocalizations } from '../l10n/lookup_app_localizations';
 import { IntroductionScreen } from '../ui/onboarding/introduction_screen';
+import { onboardingPaths } from '../ui/onboarding/onboarding_logic';
 import { preloadTabView, screens } from '../ui/router/screens';
 import type { Lookup } from './app_container';
 
@@ -79,4 +80,13 @@ export async function preloadFirstScreen(
   } catch (error) {
     logger.warn(`first screen not fetched ahead: ${String(error)}`);
   }
+}
+
+/**
+ * When the onboarding has decided on the dashboard before the first frame
+ * (a returning user), the root router opens it at once, as the onboarding
+ * page would on mounting, so that empty page is never drawn first.
+ */
+export function openDecidedFirstScreen(lookup: Lookup, root: { go(path: string): void }): void {
+  if (lookup(OnboardingCubit).state instanceof SkipToDashboard) root.go(onboardingPaths.dashboard);
 }

@@ -19,6 +19,7 @@ import type { RouterModel } from '../router/router_model';
 import { createTabRouters } from '../router/tab_routers';
 import { RouterView } from '../router/router_view';
 import { useModeHolders, useShell, type Shell } from '../router/shell_context';
+import { afterNextPaint } from '../shared/after_next_paint';
 import { closeHalDialog, showHalDialog } from '../shared/hal_dialog';
 import { DashboardDrawer } from './dashboard/drawer/dashboard_drawer';
 import { DashboardEndDrawer } from './dashboard/drawer/dashboard_end_drawer';
@@ -63,11 +64,15 @@ function TabViewBody(props: { routers: readonly RouterModel<ScreenPage>[] }): Re
     return () => detach.forEach((stop) => stop());
   }, [routers, shell]);
 
-  // First appearance: the onboarding is over, so live mode is asked for.
+  // First appearance: the onboarding is over, so live mode is asked for. Its
+  // start (permissions, the Bluetooth check, the scan) follows the first
+  // paint, rather than holding that frame back.
   useEffect(() => {
     // A second mount (development mounts twice) is not a first appearance.
     if (!shell.tabView.firstShowing()) return;
-    if (appBloc.state.mode === AppMode.onboarding) appBloc.add(new AppModeUpdated(AppMode.live));
+    afterNextPaint(() => {
+      if (appBloc.state.mode === AppMode.onboarding) appBloc.add(new AppModeUpdated(AppMode.live));
+    });
   }, [appBloc, shell]);
 
   useEffect(() => {
