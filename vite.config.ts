@@ -13,6 +13,12 @@ const startGroups = startChunkGroups([
   // through the start file's top level has that whole file parsed again, so
   // the library loads from a small file of its own.
   { name: 'logging', roots: [source('core/logging/logger.ts')] },
+  // The libraries in a file of their own: the browser parses the two files at once.
+  {
+    name: 'start_libraries',
+    roots: [source('main.tsx')],
+    only: (id) => id.includes('/node_modules/'),
+  },
   { name: 'start', roots: [source('main.tsx')] },
   { name: 'onboarding', roots: [source('ui/onboarding/onboarding.tsx')] },
   {

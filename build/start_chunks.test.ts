@@ -39,4 +39,15 @@ describe('startChunkGroups', () => {
     ]);
     expect(groups.map((group) => group.priority)).toEqual([3, 2, 1]);
   });
+
+  it('leaves to later chunks what a chunk does not take', () => {
+    const groups = startChunkGroups([
+      { name: 'libraries', roots: ['main'], only: (id) => id === 'b' },
+      { name: 'start', roots: ['main'] },
+      { name: 'first', roots: ['page1'] },
+    ]);
+    const owner = (id: string) =>
+      groups.map((group) => group.name(id, graph)).find((name) => name !== null) ?? null;
+    expect(['main', 'a', 'b', 'c'].map(owner)).toEqual(['start', 'start', 'libraries', 'first']);
+  });
 });

@@ -8,6 +8,8 @@ export interface StartChunk {
   readonly name: string;
   /** Module ids (absolute paths) of the pages this chunk serves. */
   readonly roots: readonly string[];
+  /** Takes only the modules this accepts; the rest is left to later chunks. */
+  readonly only?: (moduleId: string) => boolean;
 }
 
 function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
@@ -41,6 +43,7 @@ export function startChunkGroups(chunks: readonly StartChunk[]): ChunkGroup[] {
       owners = new Map();
       for (const chunk of chunks) {
         for (const id of staticClosure(graph, chunk.roots)) {
+          if (chunk.only && !chunk.only(id)) continue;
           if (!owners.has(id)) owners.set(id, chunk.name);
         }
       }
