@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { eagerCompile, preloadsAfterStart } from './build/first_screen_files';
 import { startChunkGroups } from './build/start_chunks';
 
 const source = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
@@ -20,6 +22,7 @@ const startGroups = startChunkGroups([
     only: (id) => id.includes('/node_modules/'),
   },
   { name: 'start', roots: [source('main.tsx')] },
+  { name: 'react_dom', roots: [createRequire(import.meta.url).resolve('react-dom/client')] },
   { name: 'onboarding', roots: [source('ui/onboarding/onboarding.tsx')] },
   {
     name: 'tab_view',
@@ -42,12 +45,24 @@ const startGroups = startChunkGroups([
 ]);
 
 export default defineConfig({
-  plugins: [react()],
+  // The code that the first screens run as soon as it arrives.
+  plugins: [react(), eagerCompile(['react_dom', 'onboarding', 'tab_view', 'mode_services'])],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The start's own files (and the onboarding's, which every start fetches)
+    // are there by the time a page is imported.
+    modulePreload: {
+      resolveDependencies: preloadsAfterStart([
+        'rolldown-runtime',
+        'logging',
+        'start_libraries',
+        'start',
+        'onboarding',
+      ]),
+    },
     // One style sheet at the start: a page's own sheets would hold up its code until they load.
     cssCodeSplit: false,
     rolldownOptions: {
