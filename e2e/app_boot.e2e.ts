@@ -33,4 +33,35 @@ describe('app boot', () => {
     expect(family.startsWith('"Halvorn Neue"')).toBe(true);
     await close();
   });
+
+  it("opens a returning user's start on the dashboard, never inserting the onboarding page first", async () => {
+    const { page, errors, close } = await openPhonePage('/');
+    await page.evaluate((now) => {
+      localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
+      localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
+    }, Date.now());
+    // Every insertion counts, also one taken out again before the observer runs.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { onboardingInserted: boolean };
+      seen.onboardingInserted = false;
+      const isOnboarding = (node: Node) =>
+        node instanceof Element &&
+        (node.matches('[data-testid="Onboarding"]') ||
+          node.querySelector('[data-testid="Onboarding"]') !== null);
+      new MutationObserver((records) => {
+        if (records.some((record) => [...record.addedNodes].some(isOnboarding))) {
+          seen.onboardingInserted = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByTestId('MonitorLinks').waitFor();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { onboardingInserted: boolean }).onboardingInserted,
+      ),
+    ).toBe(false);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

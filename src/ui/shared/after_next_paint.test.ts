@@ -21,9 +21,17 @@ function nextMessage(): Promise<void> {
   });
 }
 
+let visibilityState: DocumentVisibilityState;
+
 beforeEach(() => {
   frames = [];
+  visibilityState = 'visible';
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  vi.stubGlobal('document', {
+    get visibilityState() {
+      return visibilityState;
+    },
+  });
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -40,5 +48,14 @@ describe('afterNextPaint', () => {
     await nextMessage();
     await nextMessage();
     expect(order).toEqual(['earlier', 'work']);
+  });
+
+  it('runs the work in the next task on a hidden page, which paints no frame', async () => {
+    visibilityState = 'hidden';
+    const work = vi.fn();
+    afterNextPaint(work);
+    await nextMessage();
+    expect(work).toHaveBeenCalledOnce();
+    expect(frames).toEqual([]);
   });
 });
