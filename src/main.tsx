@@ -29,11 +29,11 @@ import '@ionic/react/css/palettes/dark.always.css';
 import './ui/fenwor_theme.css';
 
 async function main(): Promise<void> {
-  // React DOM comes in a file of its own, fetched while the services start. It
+  // React DOM comes in files of its own, fetched while the services start. It
   // makes error objects as it loads, and with developer tools attached each
   // records its stack with line numbers: a stack through the start file's top
   // level would have that whole file parsed again.
-  const reactDom = import('react-dom/client');
+  const reactDom = import('./ui/react_root');
   // The root page's code (and the simulated native side's) comes while the
   // services start; failures show on the page itself.
   screens.Onboarding.preload().catch(() => undefined);

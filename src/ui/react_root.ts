@@ -1,0 +1,5 @@
+// React DOM runs first from this small file's top level. It makes error
+// objects as it first runs, and with developer tools attached each records
+// its stack with line numbers: a stack through the top level of React DOM's
+// own large file would have that whole file parsed again.
+export { createRoot } from 'react-dom/client';
