@@ -48,8 +48,8 @@ export function eagerCompile(chunkNames: readonly string[]): BundlePlugin {
 export function preloadsAfterStart(
   startFiles: readonly string[],
 ): (file: string, deps: string[], context: { hostType: 'html' | 'js' }) => string[] {
-  const loaded = (dep: string) =>
-    startFiles.some((name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`).test(dep));
+  const patterns = startFiles.map((name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`));
+  const loaded = (dep: string) => patterns.some((pattern) => pattern.test(dep));
   return (file, deps, context) => {
     if (context.hostType === 'html') return deps;
     const left = deps.filter((dep) => !loaded(dep));

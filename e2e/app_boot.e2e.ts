@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { storeReturningUser } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
 
 describe('app boot', () => {
@@ -36,10 +37,7 @@ describe('app boot', () => {
 
   it("opens a returning user's start on the dashboard, never inserting the onboarding page first", async () => {
     const { page, errors, close } = await openPhonePage('/');
-    await page.evaluate((now) => {
-      localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
-      localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
-    }, Date.now());
+    await storeReturningUser(page);
     // Every insertion counts, also one taken out again before the observer runs.
     await page.addInitScript(() => {
       const seen = window as unknown as { onboardingInserted: boolean };

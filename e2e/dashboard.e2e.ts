@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openDemoDashboard } from './support/app_start';
+import { openDemoDashboard, storeReturningUser } from './support/app_start';
 import { closeBrowser, openPhonePage, type PhonePage } from './support/browser';
 
 const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
@@ -8,10 +8,7 @@ const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('Moni
 async function openLiveDashboard(): Promise<PhonePage> {
   const phone = await openPhonePage('/?sim=1');
   const { page } = phone;
-  await page.evaluate((now) => {
-    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
-    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
-  }, Date.now());
+  await storeReturningUser(page);
   await page.goto(page.url());
   await page.getByTestId('MonitorLinks').waitFor();
   return phone;

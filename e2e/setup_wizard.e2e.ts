@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openDemoDashboard } from './support/app_start';
+import { openDemoDashboard, storeReturningUser } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
 
 async function openWizard(page: Page): Promise<void> {
@@ -194,10 +194,7 @@ describe('setup wizard in demo mode', () => {
 
   it('lists and adds a receiver of the simulated native side in live mode', async () => {
     const { page, errors, close } = await openPhonePage('/?sim=1');
-    await page.evaluate((now) => {
-      localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
-      localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
-    }, Date.now());
+    await storeReturningUser(page);
     await page.reload();
     await page.getByTestId('MonitorLinks').waitFor();
     await openWizard(page);

@@ -1,15 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { storeReturningUser } from './support/app_start';
 import { closeBrowser, openPhonePage, type PhonePage } from './support/browser';
 
 /** Consent and introduction already given; the dashboard with the permission dialog over it. */
 async function openDashboard(): Promise<PhonePage> {
   const phone = await openPhonePage('/');
   const { page } = phone;
-  await page.evaluate((now) => {
-    localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
-    localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
-  }, Date.now());
+  await storeReturningUser(page);
   await page.reload();
   await page.getByTestId('MonitorLinks').waitFor();
   return phone;

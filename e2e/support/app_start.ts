@@ -1,6 +1,19 @@
 import type { Page } from 'playwright-core';
 import { openPhonePage, type PhonePage } from './browser';
 
+/** Stores consent and introduction as given, so the next start is a returning user's. */
+export async function storeReturningUser(page: Page, language?: string): Promise<void> {
+  await page.evaluate(
+    ({ now, language }) => {
+      localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
+      localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
+      if (language !== undefined)
+        localStorage.setItem('CapacitorStorage.selected_app_language', `s:${language}`);
+    },
+    { now: Date.now(), language },
+  );
+}
+
 /**
  * Consent and introduction already given, so the app opens on the dashboard;
  * without Bluetooth the browser offers demo mode, which this takes.
@@ -12,15 +25,7 @@ export async function openDemoDashboard(
 ): Promise<PhonePage> {
   const phone = await openPhonePage('/');
   const { page } = phone;
-  await page.evaluate(
-    ({ now, language }) => {
-      localStorage.setItem('CapacitorStorage.agreeToTermsAndConditions', `i:${now}`);
-      localStorage.setItem('CapacitorStorage.introductionFinished', `i:${now}`);
-      if (language !== undefined)
-        localStorage.setItem('CapacitorStorage.selected_app_language', `s:${language}`);
-    },
-    { now: Date.now(), language: options.language },
-  );
+  await storeReturningUser(page, options.language);
   if (options.clock === true) await page.clock.install();
   await page.reload();
   // The app asks for Bluetooth once it has looked for it, which can take a while.
