@@ -55,6 +55,22 @@ const textKeys: readonly TextKey[] = [
   'cancel',
   'check_transmitter',
   'close',
+  'color_beige',
+  'color_blue',
+  'color_brown',
+  'color_green',
+  'color_light_blue',
+  'color_light_green',
+  'color_light_grey',
+  'color_light_orange',
+  'color_light_purple',
+  'color_none',
+  'color_orange',
+  'color_pink',
+  'color_purple',
+  'color_red',
+  'color_turquoise',
+  'color_yellow',
   'confirmation_agree_data_collection',
   'confirmation_agree_data_collection_info',
   'confirmation_agree_terms_and_conditions',
@@ -238,7 +254,7 @@ const all = await Promise.all(supportedLocales.map((code) => loadAppLocalization
 describe('the texts of every language', () => {
   it('offers the nine languages in their fixed order', () => {
     expect(supportedLocales).toEqual(['ar', 'de', 'en', 'es', 'fr', 'ko', 'pt', 'ru', 'zh']);
-    expect(textKeys).toHaveLength(190);
+    expect(textKeys).toHaveLength(206);
   });
 
   it.each(classes)('%s has a non-empty text for every key and nothing else', (code, type) => {

@@ -88,6 +88,38 @@ export abstract class AppLocalizations {
   abstract readonly check_transmitter: string;
   /** "Close" */
   abstract readonly close: string;
+  /** "Beige" */
+  abstract readonly color_beige: string;
+  /** "Blue" */
+  abstract readonly color_blue: string;
+  /** "Brown" */
+  abstract readonly color_brown: string;
+  /** "Green" */
+  abstract readonly color_green: string;
+  /** "Light blue" */
+  abstract readonly color_light_blue: string;
+  /** "Light green" */
+  abstract readonly color_light_green: string;
+  /** "Light grey" */
+  abstract readonly color_light_grey: string;
+  /** "Light orange" */
+  abstract readonly color_light_orange: string;
+  /** "Light purple" */
+  abstract readonly color_light_purple: string;
+  /** "None" */
+  abstract readonly color_none: string;
+  /** "Orange" */
+  abstract readonly color_orange: string;
+  /** "Pink" */
+  abstract readonly color_pink: string;
+  /** "Purple" */
+  abstract readonly color_purple: string;
+  /** "Red" */
+  abstract readonly color_red: string;
+  /** "Turquoise" */
+  abstract readonly color_turquoise: string;
+  /** "Yellow" */
+  abstract readonly color_yellow: string;
   /** "I agree to data collection" */
   abstract readonly confirmation_agree_data_collection: string;
   /** "This is not mandatory but your anonymous usage data would help us improve the application." */

@@ -45,6 +45,22 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly cancel = 'إلغاء';
   readonly check_transmitter = 'فحص جهاز الإرسال';
   readonly close = 'إغلاق';
+  readonly color_beige = 'بيج';
+  readonly color_blue = 'أزرق';
+  readonly color_brown = 'بني';
+  readonly color_green = 'أخضر';
+  readonly color_light_blue = 'أزرق فاتح';
+  readonly color_light_green = 'أخضر فاتح';
+  readonly color_light_grey = 'رمادي فاتح';
+  readonly color_light_orange = 'برتقالي فاتح';
+  readonly color_light_purple = 'بنفسجي فاتح';
+  readonly color_none = 'لا شيء';
+  readonly color_orange = 'برتقالي';
+  readonly color_pink = 'وردي';
+  readonly color_purple = 'بنفسجي';
+  readonly color_red = 'أحمر';
+  readonly color_turquoise = 'فيروزي';
+  readonly color_yellow = 'أصفر';
   readonly confirmation_agree_data_collection = 'أوافق على جمع البيانات';
   readonly confirmation_agree_data_collection_info =
     'هذا ليس إلزاميًا، لكن بيانات الاستخدام المجهولة ستساعدنا على تحسين التطبيق.';

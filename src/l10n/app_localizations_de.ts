@@ -51,6 +51,22 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly cancel = 'Abbrechen';
   readonly check_transmitter = 'Sender prüfen';
   readonly close = 'Schließen';
+  readonly color_beige = 'Beige';
+  readonly color_blue = 'Blau';
+  readonly color_brown = 'Braun';
+  readonly color_green = 'Grün';
+  readonly color_light_blue = 'Hellblau';
+  readonly color_light_green = 'Hellgrün';
+  readonly color_light_grey = 'Hellgrau';
+  readonly color_light_orange = 'Hellorange';
+  readonly color_light_purple = 'Helllila';
+  readonly color_none = 'Keine';
+  readonly color_orange = 'Orange';
+  readonly color_pink = 'Rosa';
+  readonly color_purple = 'Lila';
+  readonly color_red = 'Rot';
+  readonly color_turquoise = 'Türkis';
+  readonly color_yellow = 'Gelb';
   readonly confirmation_agree_data_collection = 'Ich stimme der Datenerhebung zu';
   readonly confirmation_agree_data_collection_info =
     'Das ist freiwillig, aber deine anonymen Nutzungsdaten würden uns helfen, die App zu verbessern.';

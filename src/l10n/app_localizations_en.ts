@@ -50,6 +50,22 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly cancel = 'Cancel';
   readonly check_transmitter = 'Check Transmitter';
   readonly close = 'Close';
+  readonly color_beige = 'Beige';
+  readonly color_blue = 'Blue';
+  readonly color_brown = 'Brown';
+  readonly color_green = 'Green';
+  readonly color_light_blue = 'Light blue';
+  readonly color_light_green = 'Light green';
+  readonly color_light_grey = 'Light grey';
+  readonly color_light_orange = 'Light orange';
+  readonly color_light_purple = 'Light purple';
+  readonly color_none = 'None';
+  readonly color_orange = 'Orange';
+  readonly color_pink = 'Pink';
+  readonly color_purple = 'Purple';
+  readonly color_red = 'Red';
+  readonly color_turquoise = 'Turquoise';
+  readonly color_yellow = 'Yellow';
   readonly confirmation_agree_data_collection = 'I agree to data collection';
   readonly confirmation_agree_data_collection_info =
     'This is not mandatory but your anonymous usage data would help us improve the application.';

@@ -50,6 +50,22 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly cancel = 'Cancelar';
   readonly check_transmitter = 'Comprobar transmisor';
   readonly close = 'Cerrar';
+  readonly color_beige = 'Beis';
+  readonly color_blue = 'Azul';
+  readonly color_brown = 'Marrón';
+  readonly color_green = 'Verde';
+  readonly color_light_blue = 'Azul claro';
+  readonly color_light_green = 'Verde claro';
+  readonly color_light_grey = 'Gris claro';
+  readonly color_light_orange = 'Naranja claro';
+  readonly color_light_purple = 'Morado claro';
+  readonly color_none = 'Ninguno';
+  readonly color_orange = 'Naranja';
+  readonly color_pink = 'Rosa';
+  readonly color_purple = 'Morado';
+  readonly color_red = 'Rojo';
+  readonly color_turquoise = 'Turquesa';
+  readonly color_yellow = 'Amarillo';
   readonly confirmation_agree_data_collection = 'Acepto la recogida de datos';
   readonly confirmation_agree_data_collection_info =
     'No es obligatorio, pero tus datos de uso anónimos nos ayudarían a mejorar la aplicación.';

@@ -51,6 +51,22 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly cancel = 'Annuler';
   readonly check_transmitter = 'Vérifier l’émetteur';
   readonly close = 'Fermer';
+  readonly color_beige = 'Beige';
+  readonly color_blue = 'Bleu';
+  readonly color_brown = 'Marron';
+  readonly color_green = 'Vert';
+  readonly color_light_blue = 'Bleu clair';
+  readonly color_light_green = 'Vert clair';
+  readonly color_light_grey = 'Gris clair';
+  readonly color_light_orange = 'Orange clair';
+  readonly color_light_purple = 'Violet clair';
+  readonly color_none = 'Aucune';
+  readonly color_orange = 'Orange';
+  readonly color_pink = 'Rose';
+  readonly color_purple = 'Violet';
+  readonly color_red = 'Rouge';
+  readonly color_turquoise = 'Turquoise';
+  readonly color_yellow = 'Jaune';
   readonly confirmation_agree_data_collection = 'J’accepte la collecte de données';
   readonly confirmation_agree_data_collection_info =
     'Ce n’est pas obligatoire, mais vos données d’utilisation anonymes nous aideraient à améliorer l’application.';

@@ -45,6 +45,22 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly cancel = '취소';
   readonly check_transmitter = '송신기 확인';
   readonly close = '닫기';
+  readonly color_beige = '베이지색';
+  readonly color_blue = '파란색';
+  readonly color_brown = '갈색';
+  readonly color_green = '초록색';
+  readonly color_light_blue = '하늘색';
+  readonly color_light_green = '연두색';
+  readonly color_light_grey = '밝은 회색';
+  readonly color_light_orange = '연주황색';
+  readonly color_light_purple = '연보라색';
+  readonly color_none = '없음';
+  readonly color_orange = '주황색';
+  readonly color_pink = '분홍색';
+  readonly color_purple = '보라색';
+  readonly color_red = '빨간색';
+  readonly color_turquoise = '청록색';
+  readonly color_yellow = '노란색';
   readonly confirmation_agree_data_collection = '데이터 수집에 동의합니다';
   readonly confirmation_agree_data_collection_info =
     '필수는 아니지만 익명의 사용 데이터는 앱을 개선하는 데 도움이 됩니다.';

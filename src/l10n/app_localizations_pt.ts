@@ -52,6 +52,22 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly cancel = 'Cancelar';
   readonly check_transmitter = 'Verificar transmissor';
   readonly close = 'Fechar';
+  readonly color_beige = 'Bege';
+  readonly color_blue = 'Azul';
+  readonly color_brown = 'Marrom';
+  readonly color_green = 'Verde';
+  readonly color_light_blue = 'Azul-claro';
+  readonly color_light_green = 'Verde-claro';
+  readonly color_light_grey = 'Cinza-claro';
+  readonly color_light_orange = 'Laranja-claro';
+  readonly color_light_purple = 'Roxo-claro';
+  readonly color_none = 'Nenhuma';
+  readonly color_orange = 'Laranja';
+  readonly color_pink = 'Rosa';
+  readonly color_purple = 'Roxo';
+  readonly color_red = 'Vermelho';
+  readonly color_turquoise = 'Turquesa';
+  readonly color_yellow = 'Amarelo';
   readonly confirmation_agree_data_collection = 'Concordo com a coleta de dados';
   readonly confirmation_agree_data_collection_info =
     'Não é obrigatório, mas seus dados de uso anônimos nos ajudariam a melhorar o aplicativo.';

@@ -50,6 +50,22 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly cancel = 'Отмена';
   readonly check_transmitter = 'Проверить передатчик';
   readonly close = 'Закрыть';
+  readonly color_beige = 'Бежевый';
+  readonly color_blue = 'Синий';
+  readonly color_brown = 'Коричневый';
+  readonly color_green = 'Зелёный';
+  readonly color_light_blue = 'Голубой';
+  readonly color_light_green = 'Светло-зелёный';
+  readonly color_light_grey = 'Светло-серый';
+  readonly color_light_orange = 'Светло-оранжевый';
+  readonly color_light_purple = 'Светло-фиолетовый';
+  readonly color_none = 'Нет';
+  readonly color_orange = 'Оранжевый';
+  readonly color_pink = 'Розовый';
+  readonly color_purple = 'Фиолетовый';
+  readonly color_red = 'Красный';
+  readonly color_turquoise = 'Бирюзовый';
+  readonly color_yellow = 'Жёлтый';
   readonly confirmation_agree_data_collection = 'Я согласен на сбор данных';
   readonly confirmation_agree_data_collection_info =
     'Это необязательно, но ваши анонимные данные об использовании помогут нам улучшить приложение.';

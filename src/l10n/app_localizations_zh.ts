@@ -43,6 +43,22 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly cancel = '取消';
   readonly check_transmitter = '检查发射机';
   readonly close = '关闭';
+  readonly color_beige = '米色';
+  readonly color_blue = '蓝色';
+  readonly color_brown = '棕色';
+  readonly color_green = '绿色';
+  readonly color_light_blue = '浅蓝色';
+  readonly color_light_green = '浅绿色';
+  readonly color_light_grey = '浅灰色';
+  readonly color_light_orange = '浅橙色';
+  readonly color_light_purple = '浅紫色';
+  readonly color_none = '无';
+  readonly color_orange = '橙色';
+  readonly color_pink = '粉色';
+  readonly color_purple = '紫色';
+  readonly color_red = '红色';
+  readonly color_turquoise = '青绿色';
+  readonly color_yellow = '黄色';
   readonly confirmation_agree_data_collection = '我同意数据收集';
   readonly confirmation_agree_data_collection_info =
     '此项并非必需，但您的匿名使用数据将帮助我们改进应用。';
