@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DeviceColor } from '../../../domain/models/device_color';
 import { Frequency } from '../../../domain/models/frequency';
 import { ID } from '../../../domain/models/id';
 import { LinkModel } from '../../../domain/models/link_model/link_model';
@@ -33,7 +34,7 @@ describe('DemoDeviceStoreRepositoryImpl', () => {
     again.stop();
   });
 
-  it('appends a new receiver not live, and replaces a known one without an emission', async () => {
+  it('appends a new receiver not live, and emits a known one replaced in place', async () => {
     const store = new DemoDeviceStoreRepositoryImpl();
     const watcher = listen(store);
     const [dem04] = MockDataLoader.getMockBondingDevices() as [RxModel];
@@ -41,11 +42,21 @@ describe('DemoDeviceStoreRepositoryImpl', () => {
     expect(ids(watcher.lists[1])).toEqual(['#DEM01', '#DEM02', '#DEM03', '#DEM04']);
     expect(watcher.lists[1]?.[3]?.isLiveMonitoring).toBe(false);
 
-    await store.persistRxModel(dem04.copyWith({ name: 'Renamed' }));
-    expect(watcher.lists).toHaveLength(2);
-    expect(watcher.lists[1]?.[3]?.name).toBe('DEM04');
-    const persisted = await store.persistedRxModels;
-    expect([persisted[3]?.name, persisted[3]?.isLiveMonitoring]).toEqual(['Renamed', true]);
+    // A rename from the link page: the receiver as the page holds it, live, with its one link.
+    const [, dem02] = (await store.persistedRxModels) as [RxModel, RxModel];
+    const link = (dem02.links[0] as LinkModel).copyWith({
+      name: 'STAGE',
+      color: DeviceColor.device09,
+    });
+    await store.persistRxModel(dem02.copyWith({ isLiveMonitoring: true, links: [link] }));
+    expect(watcher.lists).toHaveLength(3);
+    const renamed = watcher.lists[2];
+    expect(ids(renamed)).toEqual(['#DEM01', '#DEM02', '#DEM03', '#DEM04']);
+    expect([renamed?.[1]?.links[0]?.name, renamed?.[1]?.links[0]?.color]).toEqual([
+      'STAGE',
+      DeviceColor.device09,
+    ]);
+    expect(await store.persistedRxModels).toEqual(renamed);
     watcher.stop();
   });
 

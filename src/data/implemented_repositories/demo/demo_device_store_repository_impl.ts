@@ -37,14 +37,16 @@ export class DemoDeviceStoreRepositoryImpl extends DeviceStoreRepository {
     return Promise.resolve([...this.stored]);
   }
 
-  /** A known receiver is replaced in place without an emission; a new one is appended, not live. */
+  /**
+   * A known receiver is replaced in place, a new one appended, not live; either
+   * way the list is emitted, so a rename shows at once.
+   */
   async persistRxModel(rx: RxModel): Promise<void> {
     const index = this.stored.findIndex((candidate) => isSameAs(candidate.id, rx.id));
-    if (index >= 0) {
-      this.stored = this.stored.map((candidate, position) => (position === index ? rx : candidate));
-      return;
-    }
-    this.stored = [...this.stored, rx.copyWith({ isLiveMonitoring: false })];
+    this.stored =
+      index >= 0
+        ? this.stored.map((candidate, position) => (position === index ? rx : candidate))
+        : [...this.stored, rx.copyWith({ isLiveMonitoring: false })];
     this.emit();
   }
 
