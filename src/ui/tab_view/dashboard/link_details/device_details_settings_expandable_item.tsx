@@ -10,6 +10,15 @@ const noInsets = { start: 0, top: 0, end: 0, bottom: 0 };
 const allRounded = 4;
 const topRounded = { topStart: 4, topEnd: 4 };
 
+/**
+ * A card's `expanded` (absent until the first toggle) with its setter, as
+ * `useState` gives them; an owner that outlives the card keeps it there.
+ */
+export type ExpandableOpenState = readonly [
+  expanded: boolean | undefined,
+  setExpanded: (expanded: boolean) => void,
+];
+
 export interface DeviceDetailsSettingsExpandableItemProps {
   readonly title: string;
   readonly icon: number;
@@ -22,6 +31,8 @@ export interface DeviceDetailsSettingsExpandableItemProps {
   readonly linkColor?: string;
   readonly subtitle?: string;
   readonly testId?: string;
+  /** Where the open state lives; without it, in the card itself. */
+  readonly openState?: ExpandableOpenState;
 }
 
 /** A settings card whose header opens and closes its rows. */
@@ -29,7 +40,8 @@ export function DeviceDetailsSettingsExpandableItem(
   props: DeviceDetailsSettingsExpandableItemProps,
 ): ReactElement {
   const { collapsible } = props;
-  const [expanded, setExpanded] = useState<boolean | undefined>(undefined);
+  const ownState = useState<boolean | undefined>(undefined);
+  const [expanded, setExpanded] = props.openState ?? ownState;
   const open = isExpandableOpen(collapsible, props.initiallyExpanded, expanded);
   const toggle = collapsible ? () => setExpanded(!open) : undefined;
   // The shared header takes a plain title, so the subtitle follows it as a line of its own.

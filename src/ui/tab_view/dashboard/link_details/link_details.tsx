@@ -28,6 +28,7 @@ import { MonitorLinkInfoType } from '../monitor_links/monitor_link_info';
 import { MonitorLinkListItem } from '../monitor_links/monitor_link_list_item';
 import { DeviceDetailsAppBar } from './device_details_app_bar';
 import { EditLinkLinkDetails } from './edit_link_link_details';
+import { useLinkCardsOpenState } from './link_cards_open_state';
 import { LinkDetailsSettings } from './link_details_settings';
 import {
   buildInfo,
@@ -124,6 +125,7 @@ export function LinkDetailsPage(): ReactElement {
   const navigation = useAppNavigation();
   const view = linkDetailsView(state);
   const { rx, link, connected, connecting, errorShown } = view;
+  const cards = useLinkCardsOpenState();
 
   useBlocListener(bloc, (current, previous) => {
     const reaction = failureReaction(previous, current);
@@ -183,7 +185,7 @@ export function LinkDetailsPage(): ReactElement {
           <>
             <DevicesPart rx={rx} link={link} texts={texts} />
             <SubheadingWithPadding text={texts.settings} padding={subheadingPadding} />
-            <LinkDetailsSettings rx={rx} link={link} />
+            <LinkDetailsSettings rx={rx} link={link} cards={cards} />
           </>
         )}
         <div className="link_details__end" />

@@ -20,6 +20,7 @@ import { SettingListItem } from '../../../shared/settings_list_item';
 import { AutoScanMeLinkDetails } from './autoscan_me_link_details';
 import { DeviceDetailsSettingsExpandableItem } from './device_details_settings_expandable_item';
 import { ForgetDeviceLinkDetails } from './forget_device_link_details';
+import type { LinkCardsOpenState } from './link_cards_open_state';
 import { frequencyWriteOutcome, linkDetailsView } from './link_details_logic';
 import {
   openAfOutPicker,
@@ -82,10 +83,12 @@ function ValueText({ text }: { readonly text: string }): ReactElement {
 export interface LinkDetailsSettingsProps {
   readonly rx: RxModel | undefined;
   readonly link: LinkModel | undefined;
+  /** Kept by the page, so the cards stay as the user left them when the block is shown anew. */
+  readonly cards?: LinkCardsOpenState;
 }
 
 /** The settings of a connected link: audio, frequency, advanced, and an update row when due. */
-export function LinkDetailsSettings({ rx, link }: LinkDetailsSettingsProps): ReactNode {
+export function LinkDetailsSettings({ rx, link, cards }: LinkDetailsSettingsProps): ReactNode {
   const bloc = useProvided(LinkDetailsBloc);
   const texts = useAppLocalizations();
   const navigation = useAppNavigation();
@@ -210,6 +213,7 @@ export function LinkDetailsSettings({ rx, link }: LinkDetailsSettingsProps): Rea
     <div className="link_details_settings" data-testid="LinkDetailsSettings">
       <DeviceDetailsSettingsExpandableItem
         testId="AudioControlsExpandable"
+        openState={cards?.audio}
         title={texts.audio_controls}
         icon={audioGlyph}
         collapsible
@@ -218,6 +222,7 @@ export function LinkDetailsSettings({ rx, link }: LinkDetailsSettingsProps): Rea
       />
       <DeviceDetailsSettingsExpandableItem
         testId="FrequencyExpandable"
+        openState={cards?.frequency}
         title={texts.frequency}
         icon={frequencyGlyph}
         collapsible
@@ -243,6 +248,7 @@ export function LinkDetailsSettings({ rx, link }: LinkDetailsSettingsProps): Rea
       />
       <DeviceDetailsSettingsExpandableItem
         testId="AdvancedSettingsExpandable"
+        openState={cards?.advanced}
         title={texts.advanced_settings}
         icon={advancedGlyph}
         collapsible
@@ -253,7 +259,8 @@ export function LinkDetailsSettings({ rx, link }: LinkDetailsSettingsProps): Rea
               testId="DeviceInformationItem"
               title={texts.device_information}
               trailing={<HalIcon glyph={forwardGlyph} />}
-              onTap={() => navigation.go('dashboard/device_information')}
+              // Over the link page, which keeps its state below it.
+              onTap={() => navigation.go('dashboard/link_details/device_information')}
             />
             <ForgetDeviceLinkDetails device={rx} flat={false} />
           </>
