@@ -17,6 +17,7 @@ import {
   canConfirmLinkName,
   colorCircleColors,
   colorCircleKey,
+  colorName,
   linkNameCounterText,
   maxLinkNameLength,
   type TextEditValue,
@@ -131,6 +132,7 @@ export function EditLink(props: EditLinkProps): ReactElement {
           type="button"
           className="edit_link-button"
           data-testid="CloseLinkEdit"
+          aria-label={l10n.cancel}
           onClick={() => props.onClose()}
         >
           <HalIcon glyph={closeGlyph} color="var(--fw-foreground)" />
@@ -139,6 +141,7 @@ export function EditLink(props: EditLinkProps): ReactElement {
           type="button"
           className="edit_link-button"
           data-testid="ConfirmLinkEdit"
+          aria-label={l10n.done}
           disabled={!canConfirmLinkName(chosenLinkName)}
           onClick={() => props.onConfirm(chosenLinkName, chosenLinkColor)}
         >
@@ -236,12 +239,14 @@ export interface ColorCircleProps {
 }
 
 export function ColorCircle({ color, chosenColor, onSelected }: ColorCircleProps): ReactElement {
+  const l10n = useAppLocalizations();
   const chosen = color === chosenColor;
   return (
     <button
       type="button"
       className={chosen ? 'color_circle color_circle-chosen' : 'color_circle'}
       data-testid={colorCircleKey(color)}
+      aria-label={colorName(color, l10n)}
       aria-pressed={chosen}
       style={{ backgroundColor: deviceColorCss(color) }}
       onClick={() => onSelected(color)}
@@ -255,12 +260,14 @@ export interface NoColorButtonProps {
 }
 
 export function NoColorButton({ chosenColor, onSelected }: NoColorButtonProps): ReactElement {
+  const l10n = useAppLocalizations();
   const chosen = chosenColor === DeviceColor.none;
   return (
     <button
       type="button"
       className="no_color_button"
       data-testid="NoColorButton"
+      aria-label={colorName(DeviceColor.none, l10n)}
       aria-pressed={chosen}
       onClick={() => onSelected(DeviceColor.none)}
     >

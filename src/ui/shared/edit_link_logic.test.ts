@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceColor } from '../../domain/models/device_color';
+import { DeviceColor, deviceColorValues } from '../../domain/models/device_color';
+import { supportedLocales } from '../../l10n/app_localizations';
+import { loadAppLocalizations } from '../../l10n/lookup_app_localizations';
 import {
   applyLinkNameInput,
   canConfirmLinkName,
   colorCircleColors,
   colorCircleKey,
+  colorName,
   linkNameCounterText,
   type TextEditValue,
 } from './edit_link_logic';
@@ -59,5 +62,18 @@ describe('colour circles', () => {
     expect(colorCircleColors.at(-1)).toBe(DeviceColor.device15);
     expect(colorCircleColors).not.toContain(DeviceColor.none);
     expect(colorCircleKey(DeviceColor.device01)).toBe('ColorCircledevice01');
+  });
+});
+
+describe('colour names', () => {
+  it.each(supportedLocales)('%s names each colour and none apart', async (code) => {
+    const texts = await loadAppLocalizations(code);
+    const names = deviceColorValues.map((color) => colorName(color, texts));
+    expect(new Set(names).size).toBe(16);
+    expect(names[DeviceColor.none]).toBe(texts.color_none);
+    expect(names[DeviceColor.device01]).toBe(texts.color_red);
+    expect(names[DeviceColor.device15]).toBe(texts.color_light_orange);
+    // A colour index from a newer receiver is called as none, as it shows.
+    expect(colorName(16 as DeviceColor, texts)).toBe(texts.color_none);
   });
 });

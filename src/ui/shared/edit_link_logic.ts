@@ -1,4 +1,5 @@
 import { DeviceColor } from '../../domain/models/device_color';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 
 export const maxLinkNameLength = 6;
 
@@ -57,4 +58,29 @@ export const colorCircleColors: readonly DeviceColor[] = Array.from(
 
 export function colorCircleKey(color: DeviceColor): string {
   return `ColorCircle${DeviceColor[color]}`;
+}
+
+/** The text naming each colour, in the order of `DeviceColor`. */
+const colorNameKeys = [
+  'color_none',
+  'color_red',
+  'color_yellow',
+  'color_green',
+  'color_brown',
+  'color_purple',
+  'color_blue',
+  'color_orange',
+  'color_light_grey',
+  'color_pink',
+  'color_turquoise',
+  'color_light_green',
+  'color_beige',
+  'color_light_purple',
+  'color_light_blue',
+  'color_light_orange',
+] as const satisfies readonly (keyof AppLocalizations)[];
+
+/** What a colour button is called; a colour the app does not know is called as none. */
+export function colorName(color: DeviceColor, texts: AppLocalizations): string {
+  return texts[colorNameKeys[color] ?? 'color_none'];
 }
