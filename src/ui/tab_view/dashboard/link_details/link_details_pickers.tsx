@@ -17,6 +17,7 @@ import type { RxModel } from '../../../../domain/models/rx_model/rx_model';
 import { useAppLocalizations } from '../../../app_context/localizations_context';
 import { FrequencyPicker } from '../../../shared/frequency_picker';
 import { HalDialog, showHalDialog, type CloseDialog } from '../../../shared/hal_dialog';
+import { numberTextDirection } from '../../../shared/number_text_direction';
 import {
   afOutValues,
   gainValues,
@@ -142,7 +143,11 @@ function WheelPickerDialog(props: {
       dialogKey={props.dialogKey}
       title={props.title}
       content={
-        <div className="link_details_pickers__row" ref={wheel}>
+        <div
+          className="link_details_pickers__row"
+          dir={numberTextDirection(texts.db) === 'ltr' ? 'ltr' : undefined}
+          ref={wheel}
+        >
           {props.wheel(setChosen)}
           <span className="link_details_pickers__unit">{texts.db}</span>
         </div>
