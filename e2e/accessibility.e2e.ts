@@ -6,7 +6,7 @@ import { closeBrowser } from './support/browser';
 const userSelect = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).userSelect);
 
-describe('controls without sight, in the current language', { retry: 1 }, () => {
+describe('controls without sight, in the current language', () => {
   afterAll(closeBrowser);
 
   it('names every icon-only button in German and reaches each screen by those names', async () => {

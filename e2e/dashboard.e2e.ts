@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openDemoDashboard, storeReturningUser } from './support/app_start';
 import { closeBrowser, openPhonePage, type PhonePage } from './support/browser';
 
@@ -14,6 +14,10 @@ async function openLiveDashboard(): Promise<PhonePage> {
   return phone;
 }
 
+/** The opacity the button is drawn with. */
+const opacity = (button: Locator) =>
+  button.evaluate((element) => getComputedStyle(element).opacity);
+
 /** Waits until the drawer's slide-in has ended. */
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -22,8 +26,7 @@ const settled = (page: Page) =>
 const ownErrors = (errors: readonly string[]) =>
   errors.filter((error) => !error.includes('is not implemented on web'));
 
-// Other builds may rewrite the served files for a moment; a fresh page then loads again.
-describe('dashboard in demo mode', { retry: 1 }, () => {
+describe('dashboard in demo mode', () => {
   afterAll(closeBrowser);
 
   it('lists the demo links and a status filter narrows them', async () => {
@@ -41,11 +44,16 @@ describe('dashboard in demo mode', { retry: 1 }, () => {
     await warning.click();
     await expect.poll(() => warning.getAttribute('data-selected')).toBe('true');
     await expect.poll(() => cards(page).count()).toBe(1);
-    expect(await page.getByTestId('ReadyFilterButton').getAttribute('data-dimmed')).toBe('true');
+    const ready = page.getByTestId('ReadyFilterButton');
+    expect(await ready.getAttribute('data-dimmed')).toBe('true');
+    // A dimmed filter is drawn at half opacity, the selected one in full.
+    expect(await opacity(ready)).toBe('0.5');
+    expect(await opacity(warning)).toBe('1');
     await expect.poll(() => cards(page).first().locator('[data-type="warning"]').count()).toBe(1);
     await page.screenshot({ path: '/tmp/dashboard_filtered.png' });
     await warning.click();
     await expect.poll(() => cards(page).count()).toBe(all);
+    await expect.poll(() => opacity(ready)).toBe('1');
     expect(ownErrors(errors)).toEqual([]);
     await close();
   });

@@ -105,9 +105,8 @@ async function checkUpdateScreen(page: Page): Promise<void> {
   await expectNothingCut(page, 'update screen');
 }
 
-// Other builds may rewrite the served files for a moment; a fresh page then loads again.
 // The languages run side by side, each in a page of its own.
-describe('labels fit in every language', { retry: 1, concurrent: true }, () => {
+describe('labels fit in every language', { concurrent: true }, () => {
   afterAll(closeBrowser);
 
   it.each(languages)(

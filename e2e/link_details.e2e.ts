@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openDemoDashboard, openLinkInRange } from './support/app_start';
+import { openDemoDashboard, openLinkInRange, openLinkOutOfRange } from './support/app_start';
 import { closeBrowser } from './support/browser';
 import { turnWheel } from './support/wheel';
 
@@ -8,11 +8,12 @@ import { turnWheel } from './support/wheel';
 const ownErrors = (errors: readonly string[]) =>
   errors.filter((error) => !error.includes('is not implemented on web'));
 
+// The mute-lock glyph of a dashboard card.
+const muteLockGlyph = 59463;
+
 const cards = (page: Page) => page.getByTestId('MonitorLinks').getByTestId('MonitorLinkListItem');
 
-// One run in a few full suites has timed out here without a failed check (not seen alone); a second run
-// keeps CI from hanging on it until the cause is found.
-describe('link details in demo mode', { retry: 1 }, () => {
+describe('link details in demo mode', () => {
   afterAll(closeBrowser);
 
   it('changes a link gain through the wheel and shows the written value', async () => {
@@ -100,11 +101,9 @@ describe('link details in demo mode', { retry: 1 }, () => {
   });
 
   it('opens a stored receiver out of range with what the store knows', async () => {
-    const { page, errors, close } = await openDemoDashboard();
-    // Right after the start the demo receivers are not in range yet.
-    await cards(page).locator(':scope[data-greyed]').first().click();
-    const oor = page.getByTestId('OutOfRangeLinkDetailsPage');
-    await oor.waitFor();
+    // The demo receivers come into range at the demo world's first tick; the world is held until the tap.
+    const { page, errors, close } = await openDemoDashboard({ heldWorld: true });
+    const oor = await openLinkOutOfRange(page);
     expect(await oor.getByTestId('OutOfRangeReceiver').textContent()).toContain('Out of range');
     expect(await oor.getByTestId('OutOfRangeLinkFrequency').textContent()).toMatch(/MHz$/);
     expect(await oor.getByTestId('LinkEditButton').isDisabled()).toBe(true);
@@ -144,10 +143,17 @@ describe('link details in demo mode', { retry: 1 }, () => {
   it('a camera receiver offers the mute switch and the output level instead of the locks', async () => {
     const { page, errors, close } = await openDemoDashboard();
     // Only a camera receiver's card shows the receiver glyph.
-    const camera = cards(page).locator(':scope:not([data-greyed])', {
-      has: page.locator('[data-glyph="59459"]'),
-    });
-    await camera.first().click({ timeout: 10_000 });
+    const camera = cards(page)
+      .locator(':scope:not([data-greyed])', { has: page.locator('[data-glyph="59459"]') })
+      .first();
+    await camera.waitFor({ timeout: 10_000 });
+    const name = (await camera.locator('.fw-titleRegular').textContent()) ?? '';
+    const muteLockShown = cards(page)
+      .filter({ hasText: name })
+      .getByTestId('MonitorLinkStatusIcons')
+      .locator(`[data-glyph="${muteLockGlyph}"]`);
+    expect(await muteLockShown.count()).toBe(0);
+    await camera.click();
     await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
     const audio = page.getByTestId('AudioControlsExpandable');
     await audio.getByText('Audio link controls').click();
@@ -155,12 +161,11 @@ describe('link details in demo mode', { retry: 1 }, () => {
     expect(await audio.getByTestId('KeyKeyLockSwitch').count()).toBe(0);
     expect(await audio.getByTestId('KeyAfOutItem').count()).toBe(0);
 
+    // The switch says the sound is on: without a mute lock it is on, and switching it off locks.
     const mute = audio.getByTestId('KeyMuteLockSwitch');
-    const before = await mute.getAttribute('aria-checked');
+    await expect.poll(() => mute.getAttribute('aria-checked')).toBe('true');
     await mute.click();
-    await expect
-      .poll(() => mute.getAttribute('aria-checked'), { timeout: 10_000 })
-      .toBe(before === 'true' ? 'false' : 'true');
+    await expect.poll(() => mute.getAttribute('aria-checked'), { timeout: 10_000 }).toBe('false');
 
     await audio.getByTestId('KeyOutputLevelItem').click();
     const dialog = page.getByTestId('KeySetOutputLevelDialog');
@@ -173,14 +178,17 @@ describe('link details in demo mode', { retry: 1 }, () => {
     await page.screenshot({ path: '/tmp/link_details_output_level.png' });
     await dialog.getByTestId('DialogCancelButton').click();
     await expect.poll(() => dialog.count()).toBe(0);
+
+    // The receiver took a mute lock: its card on the dashboard shows it.
+    await page.getByTestId('LinkDetailsBack').click();
+    await expect.poll(() => muteLockShown.count(), { timeout: 10_000 }).toBe(1);
     expect(ownErrors(errors)).toEqual([]);
     await close();
   });
 
   it('syncs a transmitter from the out-of-range page: "Transmitter synced" with its data, one dialog', async () => {
-    const { page, errors, close } = await openDemoDashboard();
-    await cards(page).locator(':scope[data-greyed]').first().click();
-    const oor = page.getByTestId('OutOfRangeLinkDetailsPage');
+    const { page, errors, close } = await openDemoDashboard({ heldWorld: true });
+    const oor = await openLinkOutOfRange(page);
     await oor.getByTestId('SyncTransmitter').click();
     await page.getByTestId('SyncTransmitterDialog').waitFor();
     // Only the transmitter is connected; it answers its own range and variant.

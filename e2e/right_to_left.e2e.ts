@@ -85,7 +85,7 @@ function drawerOpening(button: Locator, panelId: string) {
   }, panelId);
 }
 
-describe('right-to-left layout in Arabic', { retry: 1 }, () => {
+describe('right-to-left layout in Arabic', () => {
   afterAll(closeBrowser);
 
   it('keeps numbers left of their units, mirrors direction arrows only, and opens each drawer on its button side', async () => {
