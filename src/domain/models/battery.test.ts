@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Battery } from './battery';
 import { capacityAsIcon, capacityAsText } from './battery.e';
+import { readBattery } from './battery_reader';
 import { BatteryUnit } from './battery_unit';
 
 describe('Battery', () => {
@@ -45,5 +46,17 @@ describe('Battery', () => {
     [BatteryUnit.percentage, 80, '80%'],
   ])('%i with capacity %i reads "%s"', (unit, capacity, text) => {
     expect(capacityAsText(new Battery(unit, capacity))).toBe(text);
+  });
+});
+
+describe('battery of an advertisement without a level', () => {
+  // 1201 minutes means no reading; 1200 is a reading, but too long for time mode.
+  it.each<[string, 'rx' | 'tx', number, Battery | undefined]>([
+    ['transmitter, 1200 minutes', 'tx', 1200, new Battery(BatteryUnit.percentage, 0)],
+    ['camera receiver, 1200 minutes', 'rx', 1200, new Battery(BatteryUnit.percentage, 0)],
+    ['transmitter, 1201 minutes', 'tx', 1201, undefined],
+  ])('%s', (_, prefix, minutes, battery) => {
+    const json = { [`${prefix}BatteryRemainingTime`]: minutes, [`${prefix}BatteryType`]: true };
+    expect(readBattery(json, prefix, false)).toEqual(battery);
   });
 });

@@ -197,6 +197,7 @@ describe('LinkDetailsBloc', () => {
             name: 'OTHER',
             color: undefined,
             frequency: new Frequency(500000),
+            afOut: -12,
             muteLock: true,
             audioClip: true,
             tx: liveTx,
@@ -206,6 +207,7 @@ describe('LinkDetailsBloc', () => {
       const merged = shown.copyWithLink(0, (l) =>
         l.copyWith({
           frequency: new Frequency(500000),
+          afOut: -12,
           muteLock: true,
           audioClip: true,
           tx: liveTx,
