@@ -18,6 +18,7 @@ import {
   loadSimulation,
 } from './korvel_communication/korvel_communication_factory';
 import { getLogger, setRootLevelAll } from './core/logging/logger';
+import { inTime } from './ui/router/load_in_time';
 import { screens } from './ui/router/screens';
 import { appTitle, Fenwor } from './fenwor';
 
@@ -28,12 +29,20 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './ui/fenwor_theme.css';
 
+/** Without React DOM no notice can be drawn: the page says so in plain text. */
+function showStartFailure(mount: HTMLElement, error: unknown): void {
+  getLogger('main function').error(`React DOM not loaded: ${String(error)}`);
+  mount.textContent = mount.dataset['startFailure'] ?? '';
+}
+
 async function main(): Promise<void> {
   // React DOM comes in files of its own, fetched while the services start. It
   // makes error objects as it loads, and with developer tools attached each
   // records its stack with line numbers: a stack through the start file's top
   // level would have that whole file parsed again.
   const reactDom = import('./ui/react_root');
+  // Its failure is told once the start needs it.
+  reactDom.catch(() => undefined);
   // The root page's code (and the simulated native side's) comes while the
   // services start; failures show on the page itself.
   screens.Onboarding.preload().catch(() => undefined);
@@ -57,7 +66,13 @@ async function main(): Promise<void> {
   openDecidedFirstScreen(container.lookup, shell.tree.root);
   const mount = document.getElementById('root');
   if (!mount) return;
-  const { createRoot } = await reactDom;
+  let createRoot: Awaited<typeof reactDom>['createRoot'];
+  try {
+    ({ createRoot } = await inTime(reactDom, "React DOM's code"));
+  } catch (error) {
+    showStartFailure(mount, error);
+    return;
+  }
   createRoot(mount).render(
     <StrictMode>
       <Fenwor container={container} shell={shell} />

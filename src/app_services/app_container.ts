@@ -1,4 +1,3 @@
-import { keptUntilFailure } from '../core/async/kept_until_failure';
 import {
   ProviderRegistry,
   provideLazy,
@@ -18,6 +17,7 @@ import { ConfirmationCubit } from '../domain/blocs/onboarding/confirmation_cubit
 import { IntroductionCubit } from '../domain/blocs/onboarding/introduction_cubit';
 import { OnboardingCubit } from '../domain/blocs/onboarding/onboarding_cubit';
 import { AppMode } from '../domain/models/app_mode';
+import { RetryableLoad } from '../ui/router/retryable_lazy';
 import type { AppLifetime } from './app_lifetime';
 import type { ModeServices } from './mode_services';
 import type { PlatformServices } from './platform_services';
@@ -100,8 +100,13 @@ export class AppContainer implements ModeServicesSource {
     return this.modes;
   }
 
-  /** Fetches the holders of live and demo mode once and provides them; a failed fetch is tried again next time. */
-  readonly load: () => Promise<ModeServices> = keptUntilFailure(async () => {
+  /**
+   * Fetches the holders of live and demo mode once and provides them. A
+   * failed fetch stays failed until a retry or a new opening of a page.
+   */
+  readonly load = (): Promise<ModeServices> => this.modeCode.fetch();
+
+  private readonly modeCode = new RetryableLoad('the holders of live and demo mode', async () => {
     const { modeServices } = await import('./mode_services');
     const services = modeServices(this.platform);
     this.repositories.add(services.repositories);

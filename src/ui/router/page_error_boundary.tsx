@@ -8,6 +8,9 @@ import './page_error_boundary.css';
 
 const logger = getLogger('PageErrorBoundary');
 
+/** Whether the app's first frame has been committed. */
+let startDrawn = false;
+
 /** What went wrong, in one line for the log. */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
@@ -47,8 +50,14 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
 
   constructor(props: PageErrorBoundaryProps) {
     super(props);
-    // A page opened anew tries the loads that failed before, not only a retry does.
-    retryFailedLoads();
+    // A page opened anew tries the loads that failed before, not only a retry
+    // does. Not so the pages of the first frame: the start has waited for
+    // their code already, and a failure shows at once.
+    if (startDrawn) retryFailedLoads();
+  }
+
+  override componentDidMount(): void {
+    startDrawn = true;
   }
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -50,7 +50,10 @@ export class TabViewMemory<R> {
 /** Whether the state holders of live and demo mode are here, and their fetch. */
 export interface ModeHolders {
   ready(): boolean;
-  /** The same promise until it settles; a failed fetch is tried again by the next call. */
+  /**
+   * The same promise until it has failed and a retry or a new opening of a
+   * page has let it be fetched again.
+   */
   fetch(): Promise<unknown>;
 }
 
@@ -81,7 +84,10 @@ export function useShell(): Shell {
   return shell;
 }
 
-/** Suspends until the state holders of live and demo mode are here. */
+/**
+ * Suspends until the state holders of live and demo mode are here; a failed
+ * fetch throws to the page's error boundary.
+ */
 export function useModeHolders(): void {
   const { modeHolders } = useShell();
   if (!modeHolders.ready()) use(modeHolders.fetch());
