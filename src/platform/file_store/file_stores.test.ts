@@ -1,7 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdir } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Directory } from '@capacitor/filesystem';
 import { CapacitorFileStore, fromBase64, toBase64 } from './capacitor_file_store';
@@ -11,17 +9,18 @@ import { IndexedDbFileStore } from './indexed_db_file_store';
 import { MemoryFileStore } from './memory_file_store';
 import { NodeFileStore } from './node_file_store';
 import { FakeFilesystem } from './testing/fake_filesystem';
+import { temporaryFolder, type TemporaryFolder } from '../sqlite/testing/temporary_folder';
 
-let folder: string;
+let folder: TemporaryFolder;
 beforeAll(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'file-store-'));
+  folder = await temporaryFolder('file-store-');
 });
 afterAll(async () => {
-  await rm(folder, { recursive: true, force: true });
+  await folder.remove();
 });
 
 const stores: [string, () => FileStore][] = [
-  ['node:fs', () => new NodeFileStore(join(folder, String(Math.random())))],
+  ['node:fs', () => new NodeFileStore(folder.subfolder())],
   ['IndexedDB', () => new IndexedDbFileStore(new IDBFactory())],
   ['Capacitor', () => new CapacitorFileStore(new FakeFilesystem(), Directory.Data, 'sub')],
   ['memory', () => new MemoryFileStore()],
@@ -59,7 +58,7 @@ describe.each(stores)('%s file store', (_name, make) => {
 
 describe('NodeFileStore', () => {
   it('leaves no temporary file behind', async () => {
-    const dir = join(folder, 'clean');
+    const dir = folder.subfolder('clean');
     await new NodeFileStore(dir).write('x.db', new Uint8Array([1]));
     expect(await readdir(dir)).toEqual(['x.db']);
   });

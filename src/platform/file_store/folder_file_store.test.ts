@@ -1,10 +1,8 @@
 import { Directory } from '@capacitor/filesystem';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdir } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SqlJsDriver } from '../sqlite/sql_js_driver';
-import { loadSqlJsForNode } from '../sqlite/sql_js_node';
+import type { SqlJsDriver } from '../sqlite/sql_js_driver';
+import { temporaryFolder, type TemporaryFolder } from '../sqlite/testing/temporary_folder';
 import { CapacitorFolder } from './capacitor_file_store';
 import { FolderFileStore, type FileFolder, type FolderFileStoreOptions } from './folder_file_store';
 import { NodeFolder } from './node_file_store';
@@ -48,12 +46,12 @@ class StoppingFolder implements FileFolder {
   }
 }
 
-let root: string;
+let root: TemporaryFolder;
 beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'folder-store-'));
+  root = await temporaryFolder('folder-store-');
 });
 afterAll(async () => {
-  await rm(root, { recursive: true, force: true });
+  await root.remove();
 });
 
 interface Folder {
@@ -66,7 +64,7 @@ const folders: [string, FolderFileStoreOptions, () => Folder][] = [
     'node:fs (rename replaces)',
     { renameReplaces: true },
     () => {
-      const path = join(root, String(Math.random()));
+      const path = root.subfolder();
       return { folder: new NodeFolder(path), names: async () => (await readdir(path)).sort() };
     },
   ],
@@ -84,8 +82,7 @@ const folders: [string, FolderFileStoreOptions, () => Folder][] = [
 ];
 
 describe.each(folders)('a write interrupted in a %s folder', (_name, options, make) => {
-  const open = async (folder: FileFolder) =>
-    SqlJsDriver.open(await loadSqlJsForNode(), new FolderFileStore(folder, options), 'm.db');
+  const open = (folder: FileFolder) => root.open('m.db', new FolderFileStore(folder, options));
 
   async function names(driver: SqlJsDriver): Promise<string[]> {
     return (await driver.all('SELECT name FROM t ORDER BY name')).map((row) => String(row.name));

@@ -1,27 +1,25 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdir } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FileStore } from '../file_store/file_store';
 import { NodeFileStore } from '../file_store/node_file_store';
-import { SqlJsDriver } from './sql_js_driver';
-import { loadSqlJsForNode } from './sql_js_node';
 import { DamagedDatabaseError } from './sqlite_driver';
+import { temporaryFolder, type TemporaryFolder } from './testing/temporary_folder';
 
 describe('SqlJsDriver', () => {
+  let temporary: TemporaryFolder;
   let folder: string;
   let store: NodeFileStore;
 
   beforeEach(async () => {
-    folder = await mkdtemp(join(tmpdir(), 'sqljs-driver-'));
-    store = new NodeFileStore(folder);
+    temporary = await temporaryFolder('sqljs-driver-');
+    folder = temporary.path;
+    store = temporary.store;
   });
   afterEach(async () => {
-    await rm(folder, { recursive: true, force: true });
+    await temporary.remove();
   });
 
-  const open = async (files: FileStore = store) =>
-    SqlJsDriver.open(await loadSqlJsForNode(), files, 'test.db');
+  const open = (files: FileStore = store) => temporary.open('test.db', files);
 
   it('creates a missing file at once and reports changes and row ids', async () => {
     const driver = await open();

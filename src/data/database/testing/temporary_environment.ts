@@ -1,11 +1,9 @@
 // Test support only: real sql.js databases in a temporary folder.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Database } from 'sql.js';
 import type { FileStore } from '../../../platform/file_store/file_store';
 import { NodeFileStore } from '../../../platform/file_store/node_file_store';
 import { loadSqlJsForNode } from '../../../platform/sqlite/sql_js_node';
+import { temporaryFolder } from '../../../platform/sqlite/testing/temporary_folder';
 import type { DatabaseEnvironment } from '../connection/connection_native';
 
 export interface TemporaryEnvironment extends DatabaseEnvironment {
@@ -19,9 +17,9 @@ export interface TemporaryEnvironment extends DatabaseEnvironment {
 }
 
 export async function temporaryEnvironment(): Promise<TemporaryEnvironment> {
-  const root = await mkdtemp(join(tmpdir(), 'device-db-'));
-  const documentsFolder = join(root, 'documents');
-  const databasesFolder = join(root, 'databases');
+  const root = await temporaryFolder('device-db-');
+  const documentsFolder = root.subfolder('documents');
+  const databasesFolder = root.subfolder('databases');
   return {
     loadSqlite: loadSqlJsForNode,
     files: {
@@ -37,7 +35,7 @@ export async function temporaryEnvironment(): Promise<TemporaryEnvironment> {
     async saveRaw(store, name, database) {
       await store.write(name, database.export());
     },
-    remove: () => rm(root, { recursive: true, force: true }),
+    remove: () => root.remove(),
   };
 }
 
