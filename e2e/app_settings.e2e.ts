@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
 
 /** Through the consent and the introduction to the dashboard in demo mode. */
@@ -53,6 +54,33 @@ describe('app settings', () => {
     expect(await page.getByTestId('AppSettingsLanguage').textContent()).toContain('العربية');
     expect(await title(page, 'AppSettings').textContent()).toBe('التطبيق');
     expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('a language whose texts fail to load is not chosen, the user is told, and a later tap loads it', async () => {
+    const { page, close } = await openDemoDashboard();
+    await openAppSettings(page);
+    await page.getByTestId('AppSettingsLanguage').click();
+    await page.getByTestId('LanguageSettings').waitFor();
+    const french = '**/assets/app_localizations_fr-*.js';
+    await page.route(french, (route) => route.abort('internetdisconnected'));
+    const selected = () => page.locator('[data-selected]').getAttribute('data-testid');
+    const stored = () =>
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_app_language'));
+
+    await page.getByTestId('LanguageListItem-fr').click();
+    const notice = page.getByTestId('SnackBar');
+    await notice.waitFor({ timeout: 10_000 });
+    expect(await notice.textContent()).toBe('Please try again');
+    expect(await title(page, 'LanguageSettings').textContent()).toBe('Language');
+    expect(await selected()).toBe('LanguageListItem-en');
+    expect(await stored()).toBeNull();
+
+    await page.unroute(french);
+    await page.getByTestId('LanguageListItem-fr').click();
+    await expect.poll(() => title(page, 'LanguageSettings').textContent()).toBe('Langue');
+    expect(await selected()).toBe('LanguageListItem-fr');
+    expect(await stored()).toBe('s:fr');
     await close();
   });
 

@@ -17,6 +17,7 @@ import { ConfirmationCubit } from '../domain/blocs/onboarding/confirmation_cubit
 import { IntroductionCubit } from '../domain/blocs/onboarding/introduction_cubit';
 import { OnboardingCubit } from '../domain/blocs/onboarding/onboarding_cubit';
 import { AppMode } from '../domain/models/app_mode';
+import { loadAppLocalizations } from '../l10n/lookup_app_localizations';
 import { RetryableLoad } from '../ui/router/retryable_lazy';
 import type { AppLifetime } from './app_lifetime';
 import type { ModeServices } from './mode_services';
@@ -78,6 +79,7 @@ export class AppContainer implements ModeServicesSource {
         const bloc = new AppBloc({
           plugin: korvel,
           platformLocaleName: platform.platformLocaleName,
+          loadTexts: loadAppLocalizations,
         });
         bloc.add(new AppModeUpdated(AppMode.onboarding));
         return bloc;

@@ -65,6 +65,8 @@ interface World {
   system: FakeSystemRepository;
   settings: InMemorySettingsRepository;
   locale: string;
+  /** The texts of each language, here at once unless set otherwise. */
+  texts: Map<string, () => Promise<unknown>>;
 }
 
 function world(): World {
@@ -73,11 +75,16 @@ function world(): World {
     system: new FakeSystemRepository(),
     settings: new InMemorySettingsRepository(),
     locale: 'en-US',
+    texts: new Map(),
   };
 }
 
 function build(w: World): AppBloc {
-  return new AppBloc({ plugin: w.plugin, platformLocaleName: () => w.locale });
+  return new AppBloc({
+    plugin: w.plugin,
+    platformLocaleName: () => w.locale,
+    loadTexts: (code) => w.texts.get(code)?.() ?? Promise.resolve(),
+  });
 }
 
 function handOver(bloc: AppBloc, w: World, calls?: string[]): void {
@@ -456,6 +463,49 @@ describe('AppBloc language', () => {
     const w = world();
     const bloc = await ready(w, AppMode.onboarding);
     bloc.add(new LanguageUpdated('ko'));
+    await settle();
+    expect(bloc.state.locale).toBe('ko');
+    expect(await w.settings.get('selected_app_language', 'string')).toBe('ko');
+    await bloc.close();
+  });
+
+  it('keeps the language shown when the texts of a chosen one fail, and takes it once they come', async () => {
+    const w = world();
+    w.texts.set('fr', () => Promise.reject(new Error('offline')));
+    const bloc = await ready(w, AppMode.onboarding);
+    bloc.add(new LanguageUpdated('fr'));
+    await settle();
+    expect(bloc.state.locale).toBe('en');
+    expect(await w.settings.isSet('selected_app_language')).toBe(false);
+
+    w.texts.delete('fr');
+    bloc.add(new LanguageUpdated('fr'));
+    await settle();
+    expect(bloc.state.locale).toBe('fr');
+    expect(await w.settings.get('selected_app_language', 'string')).toBe('fr');
+    await bloc.close();
+  });
+
+  it('starts in English when the stored language has no texts, and keeps the choice stored', async () => {
+    const w = world();
+    w.settings = InMemorySettingsRepository.with({ selected_app_language: 'de' });
+    w.texts.set('de', () => Promise.reject(new Error('offline')));
+    const bloc = await ready(w, AppMode.onboarding);
+    expect(bloc.state.locale).toBe('en');
+    expect(await w.settings.get('selected_app_language', 'string')).toBe('de');
+    await bloc.close();
+  });
+
+  it('lands on the language asked for last, whichever texts come first', async () => {
+    const w = world();
+    let germanArrives: () => void = () => undefined;
+    const german = new Promise<void>((resolve) => (germanArrives = resolve));
+    w.texts.set('de', () => german);
+    const bloc = await ready(w, AppMode.onboarding);
+    bloc.add(new LanguageUpdated('de'));
+    bloc.add(new LanguageUpdated('ko'));
+    await settle();
+    germanArrives();
     await settle();
     expect(bloc.state.locale).toBe('ko');
     expect(await w.settings.get('selected_app_language', 'string')).toBe('ko');

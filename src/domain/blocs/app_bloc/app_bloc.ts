@@ -34,6 +34,8 @@ export interface AppBlocServices {
   readonly plugin: AppBlocPlugin;
   /** The platform's locale name, such as "de" or "pt-BR". */
   readonly platformLocaleName: () => string;
+  /** Fetches the texts of a language; rejects when they cannot be had. */
+  readonly loadTexts: (languageCode: string) => Promise<unknown>;
 }
 
 export class SystemRepositoryMissingError extends Error {
@@ -62,6 +64,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private settings: SettingsRepository | undefined;
   private system: SystemRepository | undefined;
   private bluetoothSubscription: Subscription | undefined;
+  /** Counts the language changes asked for, so that only the latest one lands. */
+  private languageRequests = 0;
 
   constructor(private readonly services: AppBlocServices) {
     super(new AppState());
@@ -170,12 +174,30 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       ? await this.settings.get(selectedLanguageKey, 'string')
       : undefined;
     const locale = appLocaleFor(stored, this.services.platformLocaleName());
-    emit.emit(this.state.copyWith({ locale }));
+    // The stored choice stays: the next start tries its texts again.
+    if (await this.textsArrived(locale)) emit.emit(this.state.copyWith({ locale }));
   }
 
   private async onLanguageUpdated(event: LanguageUpdated, emit: Emitter<AppState>): Promise<void> {
+    if (!(await this.textsArrived(event.languageCode))) return;
     if (this.settings) await this.settings.put(selectedLanguageKey, event.languageCode);
     emit.emit(this.state.copyWith({ locale: event.languageCode }));
+  }
+
+  /**
+   * Whether the texts of `languageCode` are here and no later change was
+   * asked for meanwhile. The locale is only ever a language the app can
+   * show, so a language whose texts failed can be chosen again.
+   */
+  private async textsArrived(languageCode: string): Promise<boolean> {
+    const request = ++this.languageRequests;
+    try {
+      await this.services.loadTexts(languageCode);
+    } catch (error) {
+      this.logger.warn(`texts of "${languageCode}" not loaded: ${String(error)}`);
+      return false;
+    }
+    return request === this.languageRequests;
   }
 
   private onLifecycleStateChanged(event: AppLifecycleStateChanged, emit: Emitter<AppState>): void {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { useProvided } from '../../../../core/bloc';
 import { AppBloc } from '../../../../domain/blocs/app_bloc/app_bloc';
 import { LanguageUpdated } from '../../../../domain/blocs/app_bloc/app_event';
+import { Global } from '../../../../globals';
+import { loadAppLocalizations } from '../../../../l10n/lookup_app_localizations';
 import { useAppLocalizations } from '../../../app_context/localizations_context';
 import { HalIcon } from '../../../icons/hal_icon';
 import { FenworAppBar } from '../../fenwor_app_bar/fenwor_app_bar';
@@ -32,6 +34,11 @@ export function LanguageListItem(
 export function LanguageSettingsPage(): ReactNode {
   const texts = useAppLocalizations();
   const appBloc = useProvided(AppBloc);
+  const choose = (languageCode: string) => {
+    appBloc.add(new LanguageUpdated(languageCode));
+    // Without its texts the app keeps its language; the user is told the change did not happen.
+    loadAppLocalizations(languageCode).catch(() => Global.showToast(texts.try_again));
+  };
   return (
     <div className="ion-page language_settings-page" data-testid="LanguageSettings">
       <FenworAppBar title={texts.language} height={56} duration={300} />
@@ -39,7 +46,7 @@ export function LanguageSettingsPage(): ReactNode {
         {languageListEntries(texts.localeName).map((entry, index) => (
           <div key={entry.languageCode}>
             {index > 0 && <div className="language_settings-divider" />}
-            <LanguageListItem {...entry} onTap={(code) => appBloc.add(new LanguageUpdated(code))} />
+            <LanguageListItem {...entry} onTap={choose} />
           </div>
         ))}
       </div>
