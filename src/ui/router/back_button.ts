@@ -1,20 +1,8 @@
+import { isBackButtonEvent } from '../tab_view/fenwor_app_bar/system_back';
 import type { RouterPage, RouterTree } from './router_model';
 
 /** Below dialogs (100 and up) and menus (99): the routers answer last. */
 export const routerBackPriority = 0;
-
-interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
-}
-
-function isBackButtonEvent(event: Event): event is CustomEvent<BackButtonDetail> {
-  const detail = (event as CustomEvent<unknown>).detail;
-  return (
-    typeof detail === 'object' &&
-    detail !== null &&
-    typeof (detail as { register?: unknown }).register === 'function'
-  );
-}
 
 /** Lowest of all: the platform's default once nothing else took the back button. */
 export const platformBackPriority = -1000;
