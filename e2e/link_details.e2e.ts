@@ -2,11 +2,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openDemoDashboard, openLinkInRange, openLinkOutOfRange } from './support/app_start';
 import { closeBrowser } from './support/browser';
+import { watchShown } from './support/holds';
 import { turnWheel } from './support/wheel';
 
 // The platform layer asks the web for an app plug-in that only a phone has.
 const ownErrors = (errors: readonly string[]) =>
   errors.filter((error) => !error.includes('is not implemented on web'));
+
+const syncErrorDialog = '[data-testid="SyncTransmitterErrorDialog"]';
 
 // The mute-lock glyph of a dashboard card.
 const muteLockGlyph = 59463;
@@ -88,13 +91,14 @@ describe('link details in demo mode', () => {
     await openLinkInRange(page);
     await page.getByTestId('FrequencyExpandable').getByText('Frequency', { exact: true }).click();
     const row = page.getByTestId('SyncTransmitter');
+    const failed = await watchShown(page, syncErrorDialog);
     await row.click();
     const dialog = page.getByTestId('SyncTransmitterDialog');
     await dialog.waitFor();
     await expect.poll(() => dialog.count(), { timeout: 15_000 }).toBe(0);
-    expect(await page.getByTestId('SyncTransmitterErrorDialog').count()).toBe(0);
     // The autoscan-me row hears the end of the sync too and connects the page again.
     await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 10_000 });
+    expect(await failed.seen()).toBe(false);
     await page.screenshot({ path: '/tmp/link_details_synced.png' });
     expect(ownErrors(errors)).toEqual([]);
     await close();
@@ -126,6 +130,7 @@ describe('link details in demo mode', () => {
     const { page, errors, close } = await openDemoDashboard();
     await openLinkInRange(page);
     await page.getByTestId('FrequencyExpandable').getByText('Frequency', { exact: true }).click();
+    const failed = await watchShown(page, syncErrorDialog);
     await page.getByTestId('AutoscanMe').click();
     const autoscan = page.getByTestId('AutoscanMeDialog');
     await autoscan.waitFor();
@@ -135,7 +140,7 @@ describe('link details in demo mode', () => {
     expect(await autoscan.count()).toBe(0);
     await expect.poll(() => sync.count(), { timeout: 15_000 }).toBe(0);
     await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('SyncTransmitterErrorDialog').count()).toBe(0);
+    expect(await failed.seen()).toBe(false);
     expect(ownErrors(errors)).toEqual([]);
     await close();
   }, 60_000);
@@ -189,13 +194,14 @@ describe('link details in demo mode', () => {
   it('syncs a transmitter from the out-of-range page: "Transmitter synced" with its data, one dialog', async () => {
     const { page, errors, close } = await openDemoDashboard({ heldWorld: true });
     const oor = await openLinkOutOfRange(page);
+    const failed = await watchShown(page, syncErrorDialog);
     await oor.getByTestId('SyncTransmitter').click();
     await page.getByTestId('SyncTransmitterDialog').waitFor();
     // Only the transmitter is connected; it answers its own range and variant.
     const info = page.getByTestId('SyncTransmitterInfoDialog');
     await info.waitFor({ timeout: 15_000 });
     expect(await info.textContent()).toContain('Transmitter synced');
-    expect(await page.getByTestId('SyncTransmitterErrorDialog').count()).toBe(0);
+    expect(await failed.seen()).toBe(false);
     expect(await page.getByTestId('SyncTransmitterDialog').count()).toBe(0);
     expect(await page.getByTestId('HalDialog').count()).toBe(1);
     const lines = await info.getByTestId('InfoDialogContentLine').allTextContents();

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storeReturningUser } from './support/app_start';
 import { closeBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { expectShownThroughout } from './support/holds';
 
 /** Consent and introduction already given; the dashboard with the permission dialog over it. */
 async function openDashboard(): Promise<PhonePage> {
@@ -29,18 +30,16 @@ describe('dialogs, app bar and list rows in the app', () => {
     await dialogs(page).waitFor();
     await page.screenshot({ path: '/tmp/shared_elements_dialog.png' });
 
+    const oneDialog = { '[data-testid="HalDialog"]': 1 };
     await page.mouse.click(10, 200);
-    await page.waitForTimeout(300);
-    expect(await dialogs(page).count()).toBe(1);
+    await expectShownThroughout(page, oneDialog);
     // The app behind the barrier takes no tap either.
     await page.getByTestId('AppBarGeneralEdit').click({ force: true });
-    await page.waitForTimeout(300);
-    expect(await dialogs(page).count()).toBe(1);
+    await expectShownThroughout(page, { ...oneDialog, '[data-testid="DashboardEndDrawer"]': 0 });
 
     // This dialog does not let the back key act on it.
     await pressBackKey(page);
-    await page.waitForTimeout(300);
-    expect(await dialogs(page).count()).toBe(1);
+    await expectShownThroughout(page, oneDialog);
 
     await page.getByTestId('DialogCancelButton').click();
     await expect.poll(() => dialogs(page).count()).toBe(0);
@@ -100,7 +99,7 @@ describe('dialogs, app bar and list rows in the app', () => {
     await page.getByTestId('KeySetGainDialog').waitFor();
     await pressBackKey(page);
     await expect.poll(() => page.getByTestId('KeySetGainDialog').count()).toBe(0);
-    expect(await page.getByTestId('LinkDetailsPage').count()).toBe(1);
+    await expectShownThroughout(page, { '[data-testid="LinkDetailsPage"]': 1 });
 
     // A picker also closes on a tap beside it.
     await page.getByTestId('KeyGainItem').click();

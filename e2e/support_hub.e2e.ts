@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { supportedLocales } from '../src/l10n/app_localizations';
 import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
+import { expectShownThroughout } from './support/holds';
 
 async function finishOnboarding(page: Page): Promise<void> {
   await page.getByTestId('TermsCheckbox').click();
@@ -16,7 +17,6 @@ async function pressBackKey(page: Page): Promise<void> {
 }
 
 const root = 'assets/documents/manual/en';
-const shownPath = (page: Page) => page.getByTestId('ManualDocument').getAttribute('data-path');
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForSelector(`[data-testid="ManualDocument"][data-path="${path}"]`);
@@ -46,9 +46,11 @@ describe('support hub', () => {
 
     // With one document, the back key is taken by the manual and changes nothing.
     await pressBackKey(page);
-    await page.waitForTimeout(300);
-    expect(await shownPath(page)).toBe(`${root}/manual.md`);
-    expect(await page.getByTestId('ManualView').isVisible()).toBe(true);
+    await expectShownThroughout(page, {
+      [`[data-testid="ManualDocument"][data-path="${root}/manual.md"]`]: 1,
+      '[data-testid="ManualDocument"]': 1,
+      '[data-testid="ManualView"]': 1,
+    });
 
     await manual.getByText('Setting up a system').click();
     await waitForPath(page, `${root}/setup_wizard.md`);
@@ -67,8 +69,7 @@ describe('support hub', () => {
     await page.getByTestId('tab-links').click();
     await page.getByTestId('Dashboard').waitFor();
     await pressBackKey(page);
-    await page.waitForTimeout(300);
-    expect(await page.getByTestId('Dashboard').isVisible()).toBe(true);
+    await expectShownThroughout(page, { '[data-testid="Dashboard"]': 1 });
     expect(errors).toEqual([]);
     await close();
   });

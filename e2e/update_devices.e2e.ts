@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhonePage } from './support/browser';
+import { expectShownThroughout, watchShown } from './support/holds';
 
 /** Through the consent and the introduction to the live dashboard of the simulated receivers. */
 async function openLiveDashboard(page: Page): Promise<void> {
@@ -45,13 +46,15 @@ describe('update devices', () => {
     expect(await screen.getByTestId('UpdateDevicesDone').count()).toBe(0);
     await page.screenshot({ path: '/tmp/update_devices.png' });
 
+    const unchanged = {
+      '[data-testid="UpdateDevices"]': 1,
+      '[data-testid="UpdateDevicesDone"]': 0,
+    };
     await pressSystemBack(page);
-    await page.waitForTimeout(500);
-    expect(await screen.isVisible()).toBe(true);
+    await expectShownThroughout(page, unchanged);
     // The bar's back button shows, and is refused like the back key.
     await screen.getByTestId('AppBarBackButton').click();
-    await page.waitForTimeout(500);
-    expect(await screen.isVisible()).toBe(true);
+    await expectShownThroughout(page, unchanged);
 
     await page.getByTestId('UpdateDevicesCancel').click();
     await screen.waitFor({ state: 'detached' });
@@ -78,6 +81,7 @@ describe('update devices', () => {
     await openLiveDashboard(page);
     await openUpdateDevices(page);
     const row = page.getByTestId('UpdateExternalRow');
+    const failed = await watchShown(page, '[data-testid="FirmwareUpdateFailedDialog"]');
     await row.click();
 
     const ready = page.getByTestId('FirmwareUpdateReadyDialog');
@@ -87,9 +91,10 @@ describe('update devices', () => {
 
     // The check mark of a finished external update, before the row is given back.
     await row.locator('[data-glyph="59425"]').waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('FirmwareUpdateFailedDialog').count()).toBe(0);
+    expect(await failed.seen()).toBe(false);
     await page.getByTestId('UpdateDevicesDone').waitFor();
     await row.getByText('External device').waitFor({ timeout: 15_000 });
+    expect(await failed.seen()).toBe(false);
     expect(errors).toEqual([]);
     await close();
   });
