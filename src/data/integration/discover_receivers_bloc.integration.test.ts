@@ -1,4 +1,3 @@
-import { simulatedKorvelCommunication } from '../../korvel_communication/simulated_korvel_communication';
 // Discovery and adding of a receiver end to end: the bloc over the live
 // repositories against the simulated native side with a real device store,
 // and over the demo repositories.
@@ -8,10 +7,9 @@ import type { DatabaseEnvironment } from '../database/connection/connection_nati
 import { DemoDeviceStoreRepositoryImpl } from '../implemented_repositories/demo/demo_device_store_repository_impl';
 import { DemoDevicesRepoImpl } from '../implemented_repositories/demo/demo_device_repository_impl';
 import { DeviceModelMapper } from '../implemented_repositories/device_model_mapper';
-import { LiveDevicesRepoImpl } from '../implemented_repositories/live/live_device_repository_impl';
+import { simulatedLiveRepositories } from '../implemented_repositories/live/testing/simulated_live_repositories';
 import { LiveDeviceStoreRepositoryImpl } from '../implemented_repositories/live/live_device_store_repository_impl';
 import { UiDelay } from '../implemented_repositories/ui_delay';
-import { SimulatedNativeSide } from '../../platform/channels/simulated/simulated_native_side';
 import { MemoryFileStore } from '../../platform/file_store/memory_file_store';
 import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
 import type { DeviceStoreRepository } from '../../domain/abstract_repositories/device_store_repository';
@@ -89,9 +87,7 @@ afterEach(() => {
 /** Live repositories over the simulated native side, with a device store in memory. */
 async function liveWorld() {
   vi.spyOn(getLogger('DevicesDatabase'), 'info').mockImplementation(() => undefined);
-  const side = new SimulatedNativeSide();
-  const korvel = simulatedKorvelCommunication(side);
-  const devices = new LiveDevicesRepoImpl(korvel);
+  const { side, devices } = simulatedLiveRepositories();
   // SQLite loaded up front and files in memory: nothing waits for the disk under fake time.
   const sqlJs = await loadSqlJsForNode();
   const env: DatabaseEnvironment = {

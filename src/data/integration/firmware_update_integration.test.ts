@@ -1,10 +1,9 @@
-import { simulatedKorvelCommunication } from '../../korvel_communication/simulated_korvel_communication';
 import type { KorvelCommunication } from '../../korvel_communication/korvel_communication';
 import { filter, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/logging/logger';
-import { LiveDevicesRepoImpl } from '../implemented_repositories/live/live_device_repository_impl';
-import { SimulatedNativeSide } from '../../platform/channels/simulated/simulated_native_side';
+import type { LiveDevicesRepoImpl } from '../implemented_repositories/live/live_device_repository_impl';
+import { simulatedLiveRepositories } from '../implemented_repositories/live/testing/simulated_live_repositories';
 import { FakeKeepAwakeService } from '../../platform/keep_awake/fake_keep_awake_service';
 import type { RxModel } from '../../domain/models/rx_model/rx_model';
 import { CorruptedDevicesCubit } from '../../domain/blocs/firmware_update/corrupted_devices/corrupted_devices_cubit';
@@ -30,14 +29,7 @@ const rxOne = '5A1E0000-0000-4000-8000-000000000001';
 const rxTwo = '5A1E0000-0000-4000-8000-000000000002';
 
 function setUp() {
-  const side = new SimulatedNativeSide();
-  const korvel = simulatedKorvelCommunication(side);
-  return {
-    side,
-    korvel,
-    devices: new LiveDevicesRepoImpl(korvel),
-    keepAwake: new FakeKeepAwakeService(),
-  };
+  return { ...simulatedLiveRepositories(), keepAwake: new FakeKeepAwakeService() };
 }
 
 /** A firmware update bloc on the simulated repositories, with the states it emits. */

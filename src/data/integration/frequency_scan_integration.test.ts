@@ -1,4 +1,3 @@
-import { simulatedKorvelCommunication } from '../../korvel_communication/simulated_korvel_communication';
 // A whole automatic scan and deployment for two receivers, against the
 // simulated native side through the live repositories, and in the demo world.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,16 +5,14 @@ import { record } from '../../core/bloc/testing/bloc_test';
 import { DemoDevicesRepoImpl } from '../implemented_repositories/demo/demo_device_repository_impl';
 import { DemoDeviceStoreRepositoryImpl } from '../implemented_repositories/demo/demo_device_store_repository_impl';
 import { DemoFrequencyScanRepositoryImpl } from '../implemented_repositories/demo/demo_frequency_scan_repository_impl';
-import { LiveDevicesRepoImpl } from '../implemented_repositories/live/live_device_repository_impl';
 import { LiveDeviceStoreRepositoryImpl } from '../implemented_repositories/live/live_device_store_repository_impl';
-import { LiveFrequencyScanRepositoryImpl } from '../implemented_repositories/live/live_frequency_scan_repository_impl';
+import { simulatedLiveRepositories } from '../implemented_repositories/live/testing/simulated_live_repositories';
 import { SettingsRepositoryImpl } from '../implemented_repositories/settings_repository_impl';
 import { UiDelay } from '../implemented_repositories/ui_delay';
 import {
   temporaryEnvironment,
   type TemporaryEnvironment,
 } from '../database/testing/temporary_environment';
-import { SimulatedNativeSide } from '../../platform/channels/simulated/simulated_native_side';
 import { FakeLegacyDefaultStore } from '../../platform/preferences/fake_legacy_default_store';
 import { InMemoryKeyValueStore } from '../../platform/preferences/in_memory_key_value_store';
 import type { DeviceStoreRepository } from '../../domain/abstract_repositories/device_store_repository';
@@ -133,9 +130,7 @@ describe('automatic scan and deployment of two receivers', () => {
   });
 
   it('against the simulated native side', async () => {
-    const side = new SimulatedNativeSide();
-    const korvel = simulatedKorvelCommunication(side);
-    const devices = new LiveDevicesRepoImpl(korvel);
+    const { side, devices, scans } = simulatedLiveRepositories();
     env = await temporaryEnvironment();
     const store = new LiveDeviceStoreRepositoryImpl(env);
     await devices.startScan();
@@ -150,7 +145,7 @@ describe('automatic scan and deployment of two receivers', () => {
     for (const rx of receivers) await store.persistRxModel(rx);
 
     const { done, written, states } = await scanAndDeploy(
-      { scan: new LiveFrequencyScanRepositoryImpl(korvel), devices, store },
+      { scan: scans, devices, store },
       receivers,
     );
 

@@ -1,13 +1,11 @@
-import { simulatedKorvelCommunication } from '../../korvel_communication/simulated_korvel_communication';
 // A transmitter synced to a link, against the simulated native side through
 // the live devices repository, and in the demo world.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { record } from '../../core/bloc/testing/bloc_test';
 import { DemoDevicesRepoImpl } from '../implemented_repositories/demo/demo_device_repository_impl';
 import { DemoDeviceStoreRepositoryImpl } from '../implemented_repositories/demo/demo_device_store_repository_impl';
-import { LiveDevicesRepoImpl } from '../implemented_repositories/live/live_device_repository_impl';
+import { simulatedLiveRepositories } from '../implemented_repositories/live/testing/simulated_live_repositories';
 import { UiDelay } from '../implemented_repositories/ui_delay';
-import { SimulatedNativeSide } from '../../platform/channels/simulated/simulated_native_side';
 import type { DevicesRepository } from '../../domain/abstract_repositories/devices_repository';
 import { Frequency } from '../../domain/models/frequency';
 import type { RxModel } from '../../domain/models/rx_model/rx_model';
@@ -56,9 +54,7 @@ afterEach(() => {
 
 describe('syncing a transmitter to a link', () => {
   it('against the simulated native side', async () => {
-    const side = new SimulatedNativeSide();
-    const korvel = simulatedKorvelCommunication(side);
-    const devices = new LiveDevicesRepoImpl(korvel);
+    const { side, devices } = simulatedLiveRepositories();
     await devices.startScan();
     const seen = devices.getMonitoringAdvertisingDevices();
     await vi.advanceTimersByTimeAsync(1000);

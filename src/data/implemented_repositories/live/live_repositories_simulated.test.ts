@@ -1,4 +1,3 @@
-import { simulatedKorvelCommunication } from '../../../korvel_communication/simulated_korvel_communication';
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrequencyScanRequirements } from '../../../domain/blocs/frequency_scan_bloc/frequency_scan_requirements';
@@ -7,24 +6,11 @@ import { DeviceType } from '../../../domain/models/device_type';
 import { Frequency } from '../../../domain/models/frequency';
 import { FrequencyRange } from '../../../domain/models/frequency_range';
 import type { RxModel } from '../../../domain/models/rx_model/rx_model';
-import { SimulatedNativeSide } from '../../../platform/channels/simulated/simulated_native_side';
-import { LiveDevicesRepoImpl } from './live_device_repository_impl';
-import { LiveFrequencyScanRepositoryImpl } from './live_frequency_scan_repository_impl';
+import { simulatedLiveRepositories } from './testing/simulated_live_repositories';
 
 const customerId = '96354';
 const rxOne = '5A1E0000-0000-4000-8000-000000000001';
 const handheld = '7E1E0000-0000-4000-8000-00000000000A';
-
-function setup() {
-  const side = new SimulatedNativeSide();
-  const korvel = simulatedKorvelCommunication(side);
-  return {
-    side,
-    korvel,
-    devices: new LiveDevicesRepoImpl(korvel),
-    scans: new LiveFrequencyScanRepositoryImpl(korvel),
-  };
-}
 
 /** Lets simulated time pass until `promise` settles. */
 async function settle<T>(promise: Promise<T>): Promise<T> {
@@ -50,7 +36,7 @@ afterEach(() => {
 
 describe('live repositories against the simulated native side', () => {
   it('bonds, monitors, reads and writes, scans frequencies and syncs a transmitter', async () => {
-    const { devices, scans } = setup();
+    const { devices, scans } = simulatedLiveRepositories();
     await expect(devices.startScan()).resolves.toBe(true);
 
     // Bonding: the receiver in pairing mode takes our customer id and leaves pairing mode.
@@ -140,7 +126,7 @@ describe('live repositories against the simulated native side', () => {
   });
 
   it('transfers firmware with progress values and the device comes back updated', async () => {
-    const { devices, korvel } = setup();
+    const { devices, korvel } = simulatedLiveRepositories();
     await devices.startScan();
     const list = await nextWhere(devices.monitoringAdvertisementsStream, (l) => !!monitored(l));
     const rx = monitored(list) as RxModel;
