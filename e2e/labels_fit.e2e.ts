@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openDemoDashboard, openLinkInRange } from './support/app_start';
 import { closeBrowser } from './support/browser';
 import { animationsSettled, cutTexts } from './support/cut_text';
+import { pressBackKey } from './support/back_key';
 
 const languages = ['ar', 'de', 'en', 'es', 'fr', 'ko', 'pt', 'ru', 'zh'] as const;
 const viewports = [
@@ -27,8 +28,6 @@ async function expectNothingCut(page: Page, screen: string): Promise<void> {
 }
 
 const dashboardBar = (page: Page) => page.getByTestId('AppBarLinks');
-const pressSystemBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 async function checkDashboardAndDrawers(page: Page): Promise<void> {
   await expectNothingCut(page, 'dashboard');
@@ -38,12 +37,12 @@ async function checkDashboardAndDrawers(page: Page): Promise<void> {
   await page.getByTestId('AppSettingsDrawerItem').click();
   await page.getByTestId('AppSettings').waitFor();
   await expectNothingCut(page, 'app settings');
-  await pressSystemBack(page);
+  await pressBackKey(page);
   await page.getByTestId('AppSettings').waitFor({ state: 'detached' });
   await dashboardBar(page).getByTestId('AppBarGeneralEdit').click();
   await page.getByTestId('DashboardEndDrawer').waitFor();
   await expectNothingCut(page, 'end drawer');
-  await pressSystemBack(page);
+  await pressBackKey(page);
   await page.getByTestId('DashboardEndDrawer').waitFor({ state: 'detached' });
 }
 

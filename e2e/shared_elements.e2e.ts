@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { storeReturningUser } from './support/app_start';
 import { closeBrowser, openPhonePage, type PhonePage } from './support/browser';
 import { expectShownThroughout } from './support/holds';
+import { pressBackKey } from './support/back_key';
 
 /** Consent and introduction already given; the dashboard with the permission dialog over it. */
 async function openDashboard(): Promise<PhonePage> {
@@ -12,11 +13,6 @@ async function openDashboard(): Promise<PhonePage> {
   await page.reload();
   await page.getByTestId('MonitorLinks').waitFor();
   return phone;
-}
-
-/** The phone's back key, as the page receives it. */
-async function pressBackKey(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 const dialogs = (page: Page) => page.getByTestId('HalDialog');

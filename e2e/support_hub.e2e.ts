@@ -4,16 +4,13 @@ import { supportedLocales } from '../src/l10n/app_localizations';
 import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
 import { expectShownThroughout } from './support/holds';
+import { pressBackKey } from './support/back_key';
 
 async function finishOnboarding(page: Page): Promise<void> {
   await page.getByTestId('TermsCheckbox').click();
   await page.getByTestId('Confirmation').getByTestId('NextButton').locator('button').click();
   await page.getByTestId('SkipButton').click();
   await page.getByTestId('TabView').waitFor();
-}
-
-async function pressBackKey(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 const root = 'assets/documents/manual/en';

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhonePage } from './support/browser';
 import { expectShownThroughout, watchShown } from './support/holds';
+import { pressBackKey } from './support/back_key';
 
 /** Through the consent and the introduction to the live dashboard of the simulated receivers. */
 async function openLiveDashboard(page: Page): Promise<void> {
@@ -28,9 +29,6 @@ async function bondFirstReceiver(page: Page): Promise<void> {
   await page.getByTestId('SetupWizard').waitFor({ state: 'detached' });
 }
 
-const pressSystemBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 describe('update devices', () => {
   afterAll(closeBrowser);
 
@@ -50,7 +48,7 @@ describe('update devices', () => {
       '[data-testid="UpdateDevices"]': 1,
       '[data-testid="UpdateDevicesDone"]': 0,
     };
-    await pressSystemBack(page);
+    await pressBackKey(page);
     await expectShownThroughout(page, unchanged);
     // The bar's back button shows, and is refused like the back key.
     await screen.getByTestId('AppBarBackButton').click();
