@@ -6,6 +6,7 @@ import { getLogger } from '../../core/logging/logger';
 import type { FileStore } from '../../platform/file_store/file_store';
 import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
 import { applyWriteAheadLog } from '../../platform/sqlite/write_ahead_log';
+import { olderDatabase, type AncientRow } from './testing/older_database';
 import { OpenDevicesDatabase } from './testing/open_devices_database';
 import type { DeviceDb } from './tables/device_tables';
 import {
@@ -13,26 +14,6 @@ import {
   temporaryEnvironment,
   type TemporaryEnvironment,
 } from './testing/temporary_environment';
-
-// The older app's two tables; only the columns the import reads are real,
-// the rest of the layout is invented for the fixture. No column types, so
-// that wrongly typed values reach the import unconverted.
-const ANCIENT_SCHEMA = `
-  CREATE TABLE device (id INTEGER PRIMARY KEY, deviceId, longName, frequencyRange,
-    linkName, linkColor, frequency, positionId INTEGER);
-  CREATE TABLE device_position (id INTEGER PRIMARY KEY, position INTEGER);`;
-
-interface AncientRow {
-  deviceId: unknown;
-  longName?: unknown;
-  frequencyRange?: unknown;
-  linkName?: unknown;
-  linkColor?: unknown;
-  frequency?: unknown;
-  position: number;
-}
-
-const RANGE = '{"numberOfRanges":1,"from":[470200],"stepSize":[25],"numberOfSteps":[8944]}';
 
 describe('import of the older database', () => {
   let env: TemporaryEnvironment;
@@ -47,28 +28,8 @@ describe('import of the older database', () => {
   });
 
   async function writeAncient(devices: AncientRow[], version = 1): Promise<void> {
-    const ancient = await env.rawDatabase(env.files.databases, 'quelto.db');
-    ancient.exec(ANCIENT_SCHEMA);
-    devices.forEach((d, i) => {
-      ancient.run('INSERT INTO device_position (id, position) VALUES (?, ?)', [
-        100 + i,
-        d.position,
-      ]);
-      ancient.run(
-        'INSERT INTO device (deviceId, longName, frequencyRange, linkName, linkColor, frequency, positionId) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        [
-          d.deviceId,
-          d.longName ?? null,
-          d.frequencyRange ?? RANGE,
-          d.linkName ?? null,
-          d.linkColor ?? 2,
-          d.frequency ?? '470200',
-          100 + i,
-        ] as never,
-      );
-    });
-    ancient.exec(`PRAGMA user_version = ${version}`);
-    await env.saveRaw(env.files.databases, 'quelto.db', ancient);
+    const image = olderDatabase(await loadSqlJsForNode(), devices, version);
+    await env.files.databases.write('quelto.db', image);
   }
 
   async function imported(db: DeviceDb) {

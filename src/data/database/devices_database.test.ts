@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/logging/logger';
 import { browserDatabaseFiles } from '../../platform/file_store/database_files';
 import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
+import { olderDatabase } from './testing/older_database';
 import { OpenDevicesDatabase } from './testing/open_devices_database';
 import type { DeviceDb } from './tables/device_tables';
 import {
@@ -188,15 +189,8 @@ describe('DevicesDatabase', () => {
     let warn: ReturnType<typeof vi.spyOn>;
     beforeEach(async () => {
       warn = vi.spyOn(getLogger('DevicesDatabase'), 'warn').mockImplementation(() => undefined);
-      const ancient = await env.rawDatabase(env.files.databases, 'quelto.db');
-      ancient.exec(`
-        CREATE TABLE device (id INTEGER PRIMARY KEY, deviceId, longName, frequencyRange,
-          linkName, linkColor, frequency, positionId INTEGER);
-        CREATE TABLE device_position (id INTEGER PRIMARY KEY, position INTEGER);
-        INSERT INTO device_position VALUES (1, 0);
-        INSERT INTO device VALUES (1, 'OLD', 'Older', '{"numberOfRanges":1,"from":[470200],"stepSize":[25],"numberOfSteps":[8944]}',
-          'Vocals', 2, '470200', 1);`);
-      await env.saveRaw(env.files.databases, 'quelto.db', ancient);
+      const older = [{ deviceId: 'OLD', longName: 'Older', linkName: 'Vocals', position: 0 }];
+      await env.files.databases.write('quelto.db', olderDatabase(await loadSqlJsForNode(), older));
     });
 
     async function damagedFile(kind: 'random bytes' | 'cut short'): Promise<Uint8Array> {

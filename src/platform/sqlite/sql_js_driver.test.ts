@@ -2,7 +2,9 @@ import { readdir } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FileStore } from '../file_store/file_store';
 import { NodeFileStore } from '../file_store/node_file_store';
+import { loadSqlJsForNode } from './sql_js_node';
 import { DamagedDatabaseError } from './sqlite_driver';
+import { breakRows } from './testing/broken_rows';
 import { temporaryFolder, type TemporaryFolder } from './testing/temporary_folder';
 
 describe('SqlJsDriver', () => {
@@ -106,6 +108,54 @@ describe('SqlJsDriver', () => {
       const bytes = await damaged();
       await store.write('test.db', bytes);
       await expect(open()).rejects.toThrow(DamagedDatabaseError);
+      expect(await store.read('test.db')).toEqual(bytes);
+    });
+  });
+
+  describe('opens a file whose rows break their constraints', () => {
+    // broken rows sit among good ones in a file of several pages
+    async function image(): Promise<Uint8Array> {
+      const driver = await open();
+      await driver.exec(`CREATE TABLE t (id TEXT NOT NULL UNIQUE,
+        flag INTEGER NOT NULL DEFAULT 0 CHECK (flag IN (0, 1)), name TEXT, pad TEXT)`);
+      for (const id of ['a', 'b', 'c']) {
+        await driver.run('INSERT INTO t (id, name, pad) VALUES (?, ?, ?)', [
+          id,
+          id,
+          'x'.repeat(3000),
+        ]);
+      }
+      return (await store.read('test.db')) ?? new Uint8Array();
+    }
+    const broken = async (statements: string) =>
+      breakRows(await loadSqlJsForNode(), await image(), 't', statements);
+
+    it.each([
+      ['a CHECK', `UPDATE t SET flag = 5 WHERE id = 'b'`],
+      ['a CHECK with a text', `UPDATE t SET flag = 'yes' WHERE id = 'b'`],
+      ['NOT NULL', `UPDATE t SET flag = NULL WHERE id = 'b'`],
+      ['a column type', `UPDATE t SET name = 5, flag = '1' WHERE id = 'b'`],
+    ])('%s broken: every row reads as stored, and the file stays', async (_kind, statements) => {
+      const bytes = await broken(statements);
+      await store.write('test.db', bytes);
+      const driver = await open();
+      expect(await driver.all('SELECT id FROM t ORDER BY id')).toEqual([
+        { id: 'a' },
+        { id: 'b' },
+        { id: 'c' },
+      ]);
+      expect(await store.read('test.db')).toEqual(bytes);
+    });
+
+    it('but not when a page is damaged besides', async () => {
+      const bytes = await broken(`UPDATE t SET flag = 5`);
+      bytes.fill(0x41, 2 * 4096 + 8, 2 * 4096 + 200);
+      await store.write('test.db', bytes);
+      const refusal = await open().catch((error: unknown) => error);
+      expect(refusal).toBeInstanceOf(DamagedDatabaseError);
+      // the page is named, not the rows
+      expect(String(refusal)).toMatch(/test\.db is damaged: .*page 3/);
+      expect(String(refusal)).not.toMatch(/CHECK/);
       expect(await store.read('test.db')).toEqual(bytes);
     });
   });

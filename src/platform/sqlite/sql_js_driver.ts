@@ -12,6 +12,7 @@ import {
 } from './sqlite_driver';
 import { applyWriteAheadLog } from './write_ahead_log';
 import { DatabaseImageReader } from './database_image_reader';
+import { structuralDamage } from './file_damage';
 
 /**
  * SQLite in memory (sql.js), stored as one file: after every committed
@@ -38,8 +39,10 @@ export class SqlJsDriver implements SqliteDriver {
 
   /**
    * Opens `fileName` from `store`, creating an empty database file when there
-   * is none. A file that is cut short, is no SQLite file or fails SQLite's
-   * quick check is refused with a `DamagedDatabaseError` and left as it is.
+   * is none. A file that is cut short, is no SQLite file or whose structure
+   * fails SQLite's quick check is refused with a `DamagedDatabaseError` and
+   * left as it is; rows that only break their table's constraints are left to
+   * their readers.
    */
   static async open(
     sqlJs: SqlJsStatic,
@@ -192,10 +195,8 @@ function openImage(sqlJs: SqlJsStatic, bytes: Uint8Array, fileName: string): Dat
   try {
     // SQLite reads the file only now
     inMemoryJournal(database);
-    const problems = database.exec('PRAGMA quick_check')[0]?.values.flat() ?? [];
-    if (problems.length !== 1 || problems[0] !== 'ok') {
-      throw new Error(problems.slice(0, 3).map(String).join('; '));
-    }
+    const damage = structuralDamage(database);
+    if (damage.length > 0) throw new Error(damage.slice(0, 3).join('; '));
     return database;
   } catch (error) {
     database.close();
