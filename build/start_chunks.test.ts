@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startChunkGroups, type ModuleGraph } from './start_chunks';
+import { MissingRootError, startChunkGroups, type ModuleGraph } from './start_chunks';
 
 // main -> a, b; page1 -> b, c, d; page2 -> c, e; d -> main (a cycle back into the start)
 const imports: Record<string, string[]> = {
@@ -49,5 +49,13 @@ describe('startChunkGroups', () => {
     const owner = (id: string) =>
       groups.map((group) => group.name(id, graph)).find((name) => name !== null) ?? null;
     expect(['main', 'a', 'b', 'c'].map(owner)).toEqual(['start', 'start', 'libraries', 'first']);
+  });
+
+  it('fails the build on a root the build does not have, such as a renamed page', () => {
+    const [group] = startChunkGroups([
+      { name: 'start', roots: ['main'] },
+      { name: 'first', roots: ['page1', 'renamed_page'] },
+    ]);
+    expect(() => group?.name('main', graph)).toThrow(new MissingRootError('first', 'renamed_page'));
   });
 });

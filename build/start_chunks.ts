@@ -23,8 +23,19 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
   return seen;
 }
 
+export class MissingRootError extends Error {
+  constructor(
+    readonly chunk: string,
+    readonly root: string,
+  ) {
+    super(`chunk group "${chunk}": its root ${root} is not part of the build`);
+    this.name = 'MissingRootError';
+  }
+}
+
 /** A chunk group of the bundler: the chunk name of each module it takes (none for the others), and its rank. */
 export interface ChunkGroup {
+  readonly debugName: string;
   readonly priority: number;
   name(moduleId: string, graph: ModuleGraph): string | null;
 }
@@ -42,6 +53,9 @@ export function startChunkGroups(chunks: readonly StartChunk[]): ChunkGroup[] {
     if (owners === undefined) {
       owners = new Map();
       for (const chunk of chunks) {
+        // A root that was moved or renamed would leave its code to the usual chunks unnoticed.
+        const missing = chunk.roots.find((root) => graph.getModuleInfo(root) === null);
+        if (missing !== undefined) throw new MissingRootError(chunk.name, missing);
         for (const id of staticClosure(graph, chunk.roots)) {
           if (chunk.only && !chunk.only(id)) continue;
           if (!owners.has(id)) owners.set(id, chunk.name);
@@ -51,6 +65,7 @@ export function startChunkGroups(chunks: readonly StartChunk[]): ChunkGroup[] {
     return owners.get(moduleId);
   };
   return chunks.map((chunk, index) => ({
+    debugName: chunk.name,
     priority: chunks.length - index,
     name: (moduleId, graph) => (ownerOf(moduleId, graph) === chunk.name ? chunk.name : null),
   }));

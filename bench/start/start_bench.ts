@@ -1,50 +1,15 @@
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from '../../e2e/support/chromium';
 import { measureStart, type StartSample, type StartTarget } from './start_probe';
+import { firstScreens } from '../../build/start_groups';
+import { startKinds, type StartKind } from './start_kinds';
 import { serveApp, serveBlankPage, type ServedPage } from './start_pages';
 
 const runs = Math.max(9, Number(process.env['FENWOR_START_RUNS'] ?? 11));
 // Set to list the files of each first screen, to see what it loads.
 const listFiles = process.env['FENWOR_START_FILES'] === '1';
 
-/** What a returning user's store holds: consent and introduction given, the customer id of the first start. */
-function returningUser(): Record<string, string> {
-  const now = Date.now();
-  return {
-    'CapacitorStorage.agreeToTermsAndConditions': `i:${now}`,
-    'CapacitorStorage.introductionFinished': `i:${now}`,
-    'CapacitorStorage.customerId': 's:3482915607',
-  };
-}
-
-interface StartKind {
-  readonly name: string;
-  readonly query: string;
-  readonly selector: string;
-  readonly seed: Readonly<Record<string, string>>;
-}
-
-const dashboard = '[data-testid="MonitorLinks"]';
-const kinds: readonly StartKind[] = [
-  {
-    name: 'new user (consent page)',
-    query: '/',
-    selector: '[data-testid="Confirmation"]',
-    seed: {},
-  },
-  {
-    name: 'returning user, demo (dashboard)',
-    query: '/',
-    selector: dashboard,
-    seed: returningUser(),
-  },
-  {
-    name: 'returning user, live (dashboard)',
-    query: '/?sim=1',
-    selector: dashboard,
-    seed: returningUser(),
-  },
-];
+const kinds: readonly StartKind[] = firstScreens.map((screen) => startKinds[screen]);
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

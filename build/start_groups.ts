@@ -1,0 +1,144 @@
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import type { StartChunk } from './start_chunks';
+
+/** The three first screens the start is measured and checked on. */
+export type FirstScreen = 'new user' | 'returning demo' | 'returning live';
+
+export const firstScreens: readonly FirstScreen[] = [
+  'new user',
+  'returning demo',
+  'returning live',
+];
+
+/** One file of the first screens' code, and what the build and the start do with it. */
+export interface StartGroup extends StartChunk {
+  /** The first screens whose start loads this file. */
+  readonly loadedBy: readonly FirstScreen[];
+  /** Loaded by every start before any page is imported, so no page import preloads it again. */
+  readonly loadedAtStart: boolean;
+  /** Compiled by the browser while it parses the file: code the first screen runs at once. */
+  readonly eager: boolean;
+}
+
+const source = (path: string): string => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+const reactDomClient = createRequire(import.meta.url).resolve('react-dom/client');
+
+/**
+ * The first screens' code in a few files, in this order: each group takes
+ * what its roots need and no earlier group took. The start comes first, so
+ * later pages take only what it does not load.
+ */
+export const startGroups: readonly StartGroup[] = [
+  // The logging library reads the cookies as it loads. Where the browser notes
+  // the script position of that read (with developer tools attached), a stack
+  // through the start file's top level has that whole file parsed again, so
+  // the library loads from a small file of its own.
+  {
+    name: 'logging',
+    roots: [source('core/logging/logger.ts')],
+    loadedBy: firstScreens,
+    loadedAtStart: true,
+    eager: false,
+  },
+  // The libraries in a file of their own: the browser parses the two files at once.
+  {
+    name: 'start_libraries',
+    roots: [source('main.tsx')],
+    only: (id) => id.includes('/node_modules/'),
+    loadedBy: firstScreens,
+    loadedAtStart: true,
+    eager: false,
+  },
+  {
+    name: 'start',
+    roots: [source('main.tsx')],
+    loadedBy: firstScreens,
+    loadedAtStart: true,
+    eager: false,
+  },
+  {
+    name: 'react_dom',
+    roots: [reactDomClient],
+    loadedBy: firstScreens,
+    loadedAtStart: true,
+    eager: true,
+  },
+  // React DOM first runs from this small file (see its comment).
+  {
+    name: 'react_root',
+    roots: [source('ui/react_root.ts')],
+    loadedBy: firstScreens,
+    loadedAtStart: true,
+    eager: false,
+  },
+  {
+    name: 'onboarding',
+    roots: [source('ui/onboarding/onboarding.tsx')],
+    loadedBy: firstScreens,
+    loadedAtStart: true,
+    eager: true,
+  },
+  // A new user's introduction, fetched on the consent page, takes the parts it shares from here.
+  {
+    name: 'tab_view',
+    roots: [
+      source('ui/tab_view/tab_view.tsx'),
+      source('ui/tab_view/dashboard/dashboard.tsx'),
+      source('ui/tab_view/support_hub/support_hub.tsx'),
+      source('ui/tab_view/notifications/notifications.tsx'),
+    ],
+    loadedBy: firstScreens,
+    loadedAtStart: false,
+    eager: true,
+  },
+  {
+    name: 'mode_services',
+    roots: [source('app_services/mode_services.ts')],
+    loadedBy: ['returning demo', 'returning live'],
+    loadedAtStart: false,
+    eager: true,
+  },
+  // Fetched while a new user reads the consent page. After the tab view, so
+  // that a returning user's start needs nothing of this file.
+  {
+    name: 'introduction',
+    roots: [source('ui/onboarding/introduction.tsx')],
+    loadedBy: ['new user'],
+    loadedAtStart: false,
+    eager: false,
+  },
+  {
+    name: 'simulated_native_side',
+    roots: [
+      source('korvel_communication/simulated_korvel_communication.ts'),
+      source('platform/channels/simulated/simulated_native_side.ts'),
+      source('platform/channels/simulated/simulated_world.ts'),
+    ],
+    loadedBy: ['returning live'],
+    loadedAtStart: false,
+    eager: false,
+  },
+];
+
+/** The files the bundler makes of its own for every start: the entry and its runtime. */
+export const entryFiles: readonly string[] = ['index', 'rolldown-runtime'];
+
+/** The groups compiled while they are parsed. */
+export function eagerGroupNames(groups: readonly StartGroup[]): string[] {
+  return groups.filter((group) => group.eager).map((group) => group.name);
+}
+
+/** The files every start has loaded by the time a page is imported. */
+export function loadedAtStart(groups: readonly StartGroup[]): string[] {
+  return [
+    ...entryFiles,
+    ...groups.filter((group) => group.loadedAtStart).map((group) => group.name),
+  ];
+}
+
+/** The files `screen`'s start may load. */
+export function filesOf(groups: readonly StartGroup[], screen: FirstScreen): string[] {
+  const own = groups.filter((group) => group.loadedBy.includes(screen));
+  return [...entryFiles, ...own.map((group) => group.name)];
+}
