@@ -2,6 +2,7 @@ import { Kysely, sql } from 'kysely';
 import { concatMap, defer, filter, from, map, startWith, Subject, type Observable } from 'rxjs';
 import { keptUntilFailure } from '../../core/async/kept_until_failure';
 import { getLogger, type Logger } from '../../core/logging/logger';
+import { FileUnreadableError } from '../../platform/file_store/file_store';
 import { SqliteDriverDialect } from '../../platform/sqlite/kysely_dialect';
 import type { SqliteDriver, SqliteExecutor } from '../../platform/sqlite/sqlite_driver';
 import { AncientDatabase, ancientConnection, importAncientDevices } from './ancient_database';
@@ -135,6 +136,8 @@ export class DevicesDatabase {
           this.databaseLogger,
         );
       } catch (error) {
+        // the older file may be there: fail this opening, so the next one imports it
+        if (error instanceof FileUnreadableError) throw error;
         this.databaseLogger.info(error instanceof Error ? error.message : String(error));
       }
       await setUserVersion(trx, DevicesDatabase.schemaVersion);

@@ -47,8 +47,9 @@ export class CapacitorFolder implements FileFolder {
     try {
       await this.files.stat({ path: this.path(name), directory: this.directory });
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      if (isMissingFile(error)) return false;
+      throw error;
     }
   }
 
@@ -70,6 +71,21 @@ export class CapacitorFolder implements FileFolder {
   private path(name: string): string {
     return this.folder === '' ? name : `${this.folder}/${name}`;
   }
+}
+
+/** The plug-in's code for "the file does not exist". */
+const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
+
+/**
+ * Whether the plug-in says there is no such file. It gives a code beside
+ * its message; where it gives none (its web half, older versions), the
+ * message tells.
+ */
+export function isMissingFile(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const { code } = error as { code?: unknown };
+  if (code !== undefined && code !== '') return code === DOES_NOT_EXIST;
+  return /\bdoes not exist\b/i.test(error.message);
 }
 
 const CHUNK = 0x8000;

@@ -4,7 +4,11 @@
  * mix, even when the app dies in the middle of the write.
  */
 export interface FileStore {
-  /** The file's bytes, or undefined when there is no such file. */
+  /**
+   * The file's bytes, or undefined when the platform says there is no such
+   * file. Any other failure, also of finding out whether the file exists, is
+   * a `FileUnreadableError`: the file may well be there.
+   */
   read(name: string): Promise<Uint8Array | undefined>;
   write(name: string, bytes: Uint8Array): Promise<void>;
   /** Gives a file a new name in the same folder; fails when it is missing or the name is taken. */
@@ -15,6 +19,16 @@ export class FileStoreError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'FileStoreError';
+  }
+}
+
+/** A file that may exist but could not be read, nor told missing. */
+export class FileUnreadableError extends FileStoreError {
+  constructor(name: string, cause: unknown) {
+    super(`cannot read ${name}: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = 'FileUnreadableError';
   }
 }
 

@@ -1,10 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { readdir } from 'node:fs/promises';
+import { mkdir, readdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Directory } from '@capacitor/filesystem';
-import { CapacitorFileStore, fromBase64, toBase64 } from './capacitor_file_store';
+import { CapacitorFileStore, fromBase64, isMissingFile, toBase64 } from './capacitor_file_store';
 import { phoneDatabaseFiles } from './database_files';
-import { checkFileName, type FileStore } from './file_store';
+import { checkFileName, FileUnreadableError, type FileStore } from './file_store';
 import { IndexedDbFileStore } from './indexed_db_file_store';
 import { MemoryFileStore } from './memory_file_store';
 import { NodeFileStore } from './node_file_store';
@@ -53,6 +54,48 @@ describe.each(stores)('%s file store', (_name, make) => {
     expect(await store.read('a.db')).toBeUndefined();
     expect(await store.read('a.db.kept')).toEqual(new Uint8Array([1]));
     expect(await store.read('b.db')).toEqual(new Uint8Array([2]));
+  });
+});
+
+describe('a look-up that fails', () => {
+  it.each<[string, () => Promise<FileStore>]>([
+    [
+      'node:fs',
+      async () => {
+        const dir = folder.subfolder();
+        // reading a folder fails, and not as a missing file
+        await mkdir(join(dir, 'a.db'), { recursive: true });
+        return new NodeFileStore(dir);
+      },
+    ],
+    [
+      'IndexedDB',
+      async () =>
+        new IndexedDbFileStore({
+          open: () => {
+            throw new Error('quota exceeded');
+          },
+        } as unknown as IDBFactory),
+    ],
+    [
+      'Capacitor',
+      async () => {
+        const files = new FakeFilesystem();
+        files.fail('stat', 1);
+        return new CapacitorFileStore(files, Directory.Data);
+      },
+    ],
+  ])('fails a read on %s instead of reading no file', async (_name, make) => {
+    await expect((await make()).read('a.db')).rejects.toThrow(FileUnreadableError);
+  });
+
+  it.each([
+    ['the plug-in code for a missing file', { code: 'OS-PLUG-FILE-0008' }, 'gone', true],
+    ['another code', { code: 'OS-PLUG-FILE-0013' }, "'stat' failed: parent does not exist", false],
+    ['no code and a message of a missing file', {}, 'File does not exist.', true],
+    ['no code and another message', {}, 'I/O error', false],
+  ])('tells a missing file by %s', (_case, fields, message, missing) => {
+    expect(isMissingFile(Object.assign(new Error(message), fields))).toBe(missing);
   });
 });
 

@@ -1,12 +1,13 @@
 import { isCompleteDatabaseImage } from './database_image';
-import { checkFileName, FileStoreError, type FileStore } from './file_store';
+import { checkFileName, FileStoreError, FileUnreadableError, type FileStore } from './file_store';
 
 /** The plain file operations of one folder, atomic only as far as the platform makes them. */
 export interface FileFolder {
-  /** The file's bytes, or undefined when there is no such file. */
+  /** The file's bytes, or undefined when the platform says there is no such file. */
   read(name: string): Promise<Uint8Array | undefined>;
   /** May leave a part of the bytes behind when the app stops meanwhile. */
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** False only when the platform says there is no such file; any other failure is thrown. */
   exists(name: string): Promise<boolean>;
   /** Fails when `from` is missing; when `to` exists it is replaced or the call fails. */
   rename(from: string, to: string): Promise<void>;
@@ -39,6 +40,14 @@ export class FolderFileStore implements FileStore {
 
   async read(name: string): Promise<Uint8Array | undefined> {
     checkFileName(name);
+    try {
+      return await this.readNewest(name);
+    } catch (error) {
+      throw new FileUnreadableError(name, error);
+    }
+  }
+
+  private async readNewest(name: string): Promise<Uint8Array | undefined> {
     const temporary = name + TEMPORARY_SUFFIX;
     const backup = name + BACKUP_SUFFIX;
     const current = await this.folder.read(name);

@@ -1,4 +1,4 @@
-import { checkFileName, FileStoreError, type FileStore } from './file_store';
+import { checkFileName, FileStoreError, FileUnreadableError, type FileStore } from './file_store';
 
 const OBJECT_STORE = 'files';
 
@@ -16,10 +16,16 @@ export class IndexedDbFileStore implements FileStore {
 
   async read(name: string): Promise<Uint8Array | undefined> {
     checkFileName(name);
-    const database = await this.open();
-    const value = await request(
-      database.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(name),
-    );
+    let value: unknown;
+    try {
+      const database = await this.open();
+      value = await request(
+        database.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(name),
+      );
+    } catch (error) {
+      throw new FileUnreadableError(name, error);
+    }
+    // only a missing record reads as undefined
     if (value === undefined) return undefined;
     if (value instanceof Uint8Array) return value;
     if (value instanceof ArrayBuffer) return new Uint8Array(value);
