@@ -2,6 +2,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openDemoDashboard, storeReturningUser } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
+import { animationsSettled } from './support/cut_text';
+import {
+  acrossPoints,
+  recordTabChanges,
+  restrictionTabPage,
+  tabChanges,
+} from './support/restriction_tabs';
+import { touchScreen } from './support/touch';
 
 async function openWizard(page: Page): Promise<void> {
   await page.getByTestId('AppBarLinks').getByTestId('AppBarGeneralEdit').click();
@@ -123,6 +131,44 @@ describe('setup wizard in demo mode', () => {
 
     await page.getByTestId('GoToDashboardButton').click();
     await expect.poll(() => page.getByTestId('SetupWizard').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('changes the restriction tab with a finger swipe over the empty tab page, never leaving the wizard', async () => {
+    const { page, errors, close } = await openDemoDashboard();
+    const finger = await touchScreen(page);
+    await openWizard(page);
+    await finger.tap(page.getByTestId('DialogConfirmButton'));
+    const row = rows(page).first();
+    await finger.tap(row.getByText(/./).first());
+    // The row opens in a second; a tap while it grows can land on the row above.
+    await animationsSettled(page);
+    await finger.tap(row.getByTestId('AddThisDeviceButton'));
+    const next = page.getByTestId('DiscoverNextButton');
+    await next.waitFor({ timeout: 15000 });
+    await finger.tap(next);
+    await page.getByTestId('FullRangePage').waitFor();
+    await recordTabChanges(page);
+    const location = page.url();
+    const tabPage = restrictionTabPage(page);
+
+    const leftwards = await acrossPoints(tabPage, 'left', 0.7);
+    await finger.swipe(leftwards.from, leftwards.to);
+    await page.getByTestId('CountryRangePage').waitFor();
+    // From the very left edge, where a browser would take a sideways fling as going back.
+    const box = await tabPage.boundingBox();
+    if (!box) throw new Error('the tab page is not shown');
+    const y = box.y + box.height * 0.7;
+    await finger.swipe({ x: 2, y }, { x: box.width * 0.7, y });
+    await page.getByTestId('FullRangePage').waitFor();
+
+    expect(await tabChanges(page)).toEqual([
+      ['RestrictionCountryTab', 1],
+      ['RestrictionFullTab', 2],
+    ]);
+    expect(await page.getByTestId('SetupWizard').count()).toBe(1);
+    expect(page.url()).toBe(location);
     expect(errors).toEqual([]);
     await close();
   });

@@ -27,7 +27,7 @@ function touchOn(session: CDPSession): TouchScreen {
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]) =>
     session.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: points.map(({ x, y }) => ({ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 })),
+      touchPoints: points.map(({ x, y }) => ({ x, y, id: 1 })),
     });
   return {
     async swipe(from, to, steps = 10) {
