@@ -173,6 +173,32 @@ describe('setup wizard in demo mode', () => {
     await close();
   });
 
+  it('titles the open guide in the app language, on its titled and its untitled pages', async () => {
+    const { page, errors, close } = await openDemoDashboard({ language: 'de' });
+    const finger = await touchScreen(page);
+    await openWizard(page);
+    await finger.tap(page.getByTestId('DialogConfirmButton'));
+    const wizard = page.getByTestId('SetupWizard');
+    // In demo mode the guide opens with the wizard.
+    await expect
+      .poll(() => wizard.getByTestId('FenworAppBar').getAttribute('data-open'))
+      .toBe('true');
+    const title = wizard.getByTestId('AppBarPanelTitle');
+    expect(await title.textContent()).toBe('Hilfe');
+
+    // Once a receiver in pairing mode is listed, the guide moves to its second page, which
+    // carries no title of its own.
+    const caption = () =>
+      page.locator('.swiper-slide-active .swipe_view_page-caption').first().textContent();
+    await expect
+      .poll(caption)
+      .toBe('Wähle ein Gerät, passe seine Kanäle an und füge es deinem Setup hinzu');
+    expect(await title.textContent()).toBe('Hilfe');
+    expect(await title.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it('moves the guide on once a receiver in pairing mode is listed, at every opening', async () => {
     const { page, errors, close } = await openDemoDashboard();
     const shownGuideText = () =>

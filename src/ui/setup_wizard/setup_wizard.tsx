@@ -143,6 +143,7 @@ export function SetupWizardPage(): ReactNode {
         guide.copyWith({ pages: guidePages }),
         (page) => guideCubit.changePage(page),
         (controller) => guideCubit.updateGuideController(controller),
+        texts.guide,
       )
     : undefined;
 

@@ -11,7 +11,7 @@ import {
 } from '../../domain/blocs/frequency_scan_bloc/frequency_scan_range_restrictions';
 import { receiver } from '../../domain/blocs/frequency_scan_bloc/scan_test_fixtures';
 import { SimpleRange } from '../../domain/blocs/frequency_scan_bloc/simple_range';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { CountryItem } from '../../domain/models/country_item';
 import {
   canScan,
@@ -25,13 +25,13 @@ const uhf = receiver('1', [[470000, 550000, 25]]);
 const country = (ranges: SimpleRange[]) => new CountryItem('Testland', 'TL', '🏳', ranges);
 
 describe('setup wizard frame logic', () => {
-  it('builds eight guide pages playing Guide_2 to Guide_9, only the first titled', () => {
-    const texts = new AppLocalizationsEn();
+  it('builds eight guide pages playing Guide_2 to Guide_9, only the first titled, in the app language', () => {
+    const texts = new AppLocalizationsDe();
     const pages = setupGuidePages(texts);
     expect(pages.map((page) => page.animationAsset)).toEqual(
       [2, 3, 4, 5, 6, 7, 8, 9].map((n) => `assets/guide/Guide_${n}.json`),
     );
-    expect(pages.map((page) => page.title)).toEqual(['Guide', ...Array<undefined>(7)]);
+    expect(pages.map((page) => page.title)).toEqual(['Hilfe', ...Array<undefined>(7)]);
     expect(pages[7]?.message).toBe(texts.add_device_guide_message_page_8);
   });
 

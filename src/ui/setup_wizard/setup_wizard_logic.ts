@@ -3,7 +3,6 @@ import { appBarSetupWizard, type AppState } from '../../domain/blocs/app_bloc/ap
 import type { DiscoverReceiversState } from '../../domain/blocs/discover_receivers_bloc/discover_receivers_state';
 import type { FrequencyScanRangeRestrictions } from '../../domain/blocs/frequency_scan_bloc/frequency_scan_range_restrictions';
 import { GuidePage } from '../../domain/models/guide/guide_page_model';
-import { guideTitle } from '../../domain/models/guide/guide_model';
 import type { RxModel } from '../../domain/models/rx_model/rx_model';
 
 const guideMessageKeys = [
@@ -17,12 +16,12 @@ const guideMessageKeys = [
   'add_device_guide_message_page_8',
 ] as const;
 
-/** The eight pages of the step guide; only the first carries a title. */
+/** The eight pages of the step guide; only the first carries a title, in the app's language. */
 export function setupGuidePages(texts: AppLocalizations): GuidePage[] {
   return guideMessageKeys.map(
     (key, index) =>
       new GuidePage({
-        title: index === 0 ? guideTitle : undefined,
+        title: index === 0 ? texts.guide : undefined,
         message: texts[key],
         animationAsset: `assets/guide/Guide_${index + 2}.json`,
       }),

@@ -27,15 +27,15 @@ describe('guide panel title', () => {
     new GuidePage({ title, message: 'm', animationAsset: 'assets/guide/Guide_2.json' });
 
   it.each([
-    ['no pages', guideConfig, 'Guide'],
-    ['an empty page list', guideConfig.copyWith({ pages: [] }), 'Guide'],
+    ['no pages', guideConfig, 'Hilfe'],
+    ['an empty page list', guideConfig.copyWith({ pages: [] }), 'Hilfe'],
     ['a titled page', guideConfig.copyWith({ pages: [page('Setup'), page('')] }), 'Setup'],
     [
       'a page without title',
       guideConfig.copyWith({ pages: [page('Setup'), page('')], pageIndex: 1 }),
-      'Guide',
+      'Hilfe',
     ],
-  ])('with %s is %j', (_, guide, title) => {
-    expect(guidePanelTitle(guide)).toBe(title);
+  ])('with %s is %j when the default title is "Hilfe"', (_, guide, title) => {
+    expect(guidePanelTitle(guide, 'Hilfe')).toBe(title);
   });
 });

@@ -66,17 +66,18 @@ function GuideContent({ guide, onPageChanged, onControllerCreated }: GuideConten
 /**
  * The app bar's panel with the step guide. The highlighted dot follows the
  * guide cubit's active step; the current dot and the title follow the page
- * the user looks at.
+ * the user looks at, `defaultTitle` standing for a page without a title.
  */
 export function buildGuideWidget(
   expanded: boolean,
   guide: Guide,
   onPageChanged: (index: number) => void,
   onControllerCreated: (controller: PageController) => void,
+  defaultTitle: string,
 ): ReactElement<AppBarBottomWidgetProps> {
   return (
     <AppBarBottomWidget
-      title={guidePanelTitle(guide)}
+      title={guidePanelTitle(guide, defaultTitle)}
       height={300}
       expanded={expanded}
       content={

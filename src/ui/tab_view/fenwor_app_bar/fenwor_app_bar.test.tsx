@@ -1,6 +1,9 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { guideConfig } from '../../../domain/models/guide/guide_config';
 import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
+import { setupGuidePages } from '../../setup_wizard/setup_wizard_logic';
+import { buildGuideWidget } from '../../shared/guide/guide';
 import { LocalizationsProvider } from '../../app_context/localizations_context';
 import { NavigationProvider, type NavigationSource } from '../../app_context/navigation_context';
 import { AppBarBottomWidget } from './app_bar_bottom';
@@ -55,17 +58,40 @@ describe('FenworAppBar sizes and variants', () => {
       false,
       true,
     ]);
-    expect(appBarVariant('Setup', panel(true, 'Guide').props, true)).toEqual({
+    expect(appBarVariant('Setup', panel(true, 'Hilfe').props, true)).toEqual({
       withPanel: true,
-      title: 'Guide',
+      title: 'Hilfe',
       height: 356,
     });
     expect(appBarVariant('Setup', panel(true).props, true).title).toBe('Setup');
-    expect(appBarVariant('Setup', panel(true, 'Guide').props, false)).toEqual({
+    expect(appBarVariant('Setup', panel(true, 'Hilfe').props, false)).toEqual({
       withPanel: false,
       title: 'Setup',
       height: 56,
     });
+  });
+});
+
+describe('the setup wizard bar with its open guide', () => {
+  const texts = new AppLocalizationsDe();
+  const pages = setupGuidePages(texts);
+  const title = (pageIndex: number) => {
+    const guide = guideConfig.copyWith({ pages, pageIndex });
+    const bottom = buildGuideWidget(
+      true,
+      guide,
+      () => {},
+      () => {},
+      texts.guide,
+    );
+    return appBarVariant(texts.add_device_to_setup, bottom.props, true).title;
+  };
+
+  it.each([
+    ['the titled first page', 0],
+    ['a page without title', 3],
+  ])('is titled in the app language on %s', (_name, pageIndex) => {
+    expect(title(pageIndex)).toBe('Hilfe');
   });
 });
 
@@ -78,7 +104,7 @@ describe('FenworAppBar', () => {
   });
 
   it('with a closed panel keeps the closed look and holds the panel hidden and inert', () => {
-    const markup = render({ bottom: panel(false, 'Guide') });
+    const markup = render({ bottom: panel(false, 'Hilfe') });
     expect(markup).toContain('data-open="false"');
     expect(markup).toMatch(/data-testid="AppBarPanel" inert=""[^>]*opacity:0/);
     expect(markup).toMatch(/opacity:1">Links<\/h1>/);
@@ -86,12 +112,12 @@ describe('FenworAppBar', () => {
   });
 
   it('with an open panel fades to the panel under its title in the given time', () => {
-    const markup = render({ bottom: panel(true, 'Guide') });
+    const markup = render({ bottom: panel(true, 'Hilfe') });
     expect(markup).toContain('data-open="true"');
     expect(markup).toMatch(/data-testid="AppBarPanel" style="[^"]*opacity:1/);
     expect(markup).not.toMatch(/data-testid="AppBarPanel" inert/);
     expect(markup).toMatch(/opacity:0">Links<\/h1>/);
-    expect(markup).toMatch(/opacity:1">Guide<\/h1>/);
+    expect(markup).toMatch(/opacity:1">Hilfe<\/h1>/);
     expect(markup).toContain('calc(var(--ion-safe-area-top, 0px) + 356px)');
     expect(markup).toContain('transition-duration:300ms');
   });
