@@ -1,9 +1,13 @@
-import { Kysely } from 'kysely';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Kysely, sql } from 'kysely';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../file_store/memory_file_store';
 import { SqliteDriverDialect } from './kysely_dialect';
 import { SqlJsDriver } from './sql_js_driver';
 import { loadSqlJsForNode } from './sql_js_node';
+import type { SqlRow } from './sqlite_driver';
+import { temporaryFolder, type TemporaryFolder } from './testing/temporary_folder';
 
 interface Schema {
   a: { id: number; name: string | null };
@@ -72,5 +76,94 @@ describe('SqliteDriverDialect', () => {
     release();
     await transaction;
     expect(await read).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+});
+
+describe('a statement outside a transaction', () => {
+  let folder: TemporaryFolder;
+  let db: Kysely<Schema>;
+  let changes: string[][];
+
+  beforeEach(async () => {
+    folder = await temporaryFolder('kysely-dialect-');
+    const driver = await folder.open('k.db');
+    await driver.exec(
+      "CREATE TABLE a (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO a VALUES (1, 'x')",
+    );
+    changes = [];
+    db = new Kysely<Schema>({
+      dialect: new SqliteDriverDialect({
+        driver,
+        onTablesChanged: (tables) => changes.push([...tables].sort()),
+      }),
+    });
+  });
+  afterEach(async () => {
+    await folder.remove();
+  });
+
+  /** What a new start finds in the file. */
+  const stored = async (query: string): Promise<SqlRow[]> => (await folder.open('k.db')).all(query);
+
+  it.each<[string, () => Promise<unknown>, string, SqlRow[]]>([
+    [
+      'an insert returning its row',
+      () => db.insertInto('a').values({ id: 2, name: 'y' }).returning(['id', 'name']).execute(),
+      'SELECT id, name FROM a ORDER BY id',
+      [
+        { id: 1, name: 'x' },
+        { id: 2, name: 'y' },
+      ],
+    ],
+    [
+      'an update returning its row',
+      () => db.updateTable('a').set({ name: 'y' }).returning('name').execute(),
+      'SELECT name FROM a',
+      [{ name: 'y' }],
+    ],
+    [
+      'a delete returning its row',
+      () => db.deleteFrom('a').returning('id').execute(),
+      'SELECT count(*) AS n FROM a',
+      [{ n: 0 }],
+    ],
+    [
+      'a raw update',
+      () => sql`UPDATE a SET name = ${'raw'}`.execute(db),
+      'SELECT name FROM a',
+      [{ name: 'raw' }],
+    ],
+    [
+      'a new table',
+      () => db.schema.createTable('c').addColumn('x', 'integer').execute(),
+      "SELECT name FROM sqlite_master WHERE name = 'c'",
+      [{ name: 'c' }],
+    ],
+    [
+      'a schema version',
+      () => sql`PRAGMA user_version = 7`.execute(db),
+      'PRAGMA user_version',
+      [{ user_version: 7 }],
+    ],
+  ])('is in the file once it is reported: %s', async (_case, statement, check, expected) => {
+    await statement();
+    expect(await stored(check)).toEqual(expected);
+  });
+
+  it('announces a write returning its rows once the file holds it', async () => {
+    const sqlJs = await loadSqlJsForNode();
+    const inFile: unknown[] = [];
+    const announced = new Kysely<Schema>({
+      dialect: new SqliteDriverDialect({
+        driver: await folder.open('k.db'),
+        onTablesChanged: () => {
+          const file = new sqlJs.Database(readFileSync(join(folder.path, 'k.db')));
+          inFile.push(file.exec('SELECT id FROM a ORDER BY id')[0]?.values);
+          file.close();
+        },
+      }),
+    });
+    await announced.insertInto('a').values({ id: 2, name: null }).returning('id').execute();
+    expect(inFile).toEqual([[[1], [2]]]);
   });
 });

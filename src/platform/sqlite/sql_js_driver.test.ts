@@ -1,9 +1,10 @@
 import { readdir } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileStore } from '../file_store/file_store';
 import { NodeFileStore } from '../file_store/node_file_store';
 import { loadSqlJsForNode } from './sql_js_node';
-import { DamagedDatabaseError } from './sqlite_driver';
+import type { SqlJsDriver } from './sql_js_driver';
+import { DamagedDatabaseError, type SqlRow } from './sqlite_driver';
 import { breakRows } from './testing/broken_rows';
 import { temporaryFolder, type TemporaryFolder } from './testing/temporary_folder';
 
@@ -74,6 +75,54 @@ describe('SqlJsDriver', () => {
       /already exists/,
     );
     expect(await driver.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
+  describe('outside a transaction', () => {
+    it.each<[string, (driver: SqlJsDriver) => Promise<unknown>, string, SqlRow[]]>([
+      [
+        'a write that returns rows',
+        (driver) => driver.all('INSERT INTO t VALUES (?) RETURNING n', [2]),
+        'SELECT n FROM t ORDER BY n',
+        [{ n: 1 }, { n: 2 }],
+      ],
+      [
+        'a new table',
+        (driver) => driver.run('CREATE TABLE u (x)'),
+        "SELECT name FROM sqlite_master WHERE name = 'u'",
+        [{ name: 'u' }],
+      ],
+      [
+        'a schema version',
+        (driver) => driver.change('PRAGMA user_version = 3'),
+        'PRAGMA user_version',
+        [{ user_version: 3 }],
+      ],
+    ])('stores %s before it is reported', async (_case, write, check, expected) => {
+      const driver = await open();
+      // the last write changed no row, which says nothing of the next statement
+      await driver.exec(
+        'CREATE TABLE t (n INTEGER); INSERT INTO t VALUES (1); DELETE FROM t WHERE n = 9',
+      );
+      await write(driver);
+      expect(await (await open(new NodeFileStore(folder))).all(check)).toEqual(expected);
+    });
+
+    it('writes no file for a read', async () => {
+      const driver = await open();
+      await driver.exec('CREATE TABLE t (n INTEGER)');
+      const write = vi.spyOn(store, 'write');
+      await driver.all('SELECT n FROM t');
+      await driver.all('PRAGMA user_version');
+      expect(write).not.toHaveBeenCalled();
+    });
+
+    it('undoes a write that returns rows when its file cannot be written', async () => {
+      const driver = await open();
+      await driver.exec('CREATE TABLE t (n INTEGER)');
+      vi.spyOn(store, 'write').mockRejectedValueOnce(new Error('disk full'));
+      await expect(driver.all('INSERT INTO t VALUES (1) RETURNING n')).rejects.toThrow('disk full');
+      expect(await driver.all('SELECT n FROM t')).toEqual([]);
+    });
   });
 
   it('holds other operations back while a transaction runs', async () => {

@@ -21,11 +21,17 @@ import { structuralDamage } from './file_damage';
  * in flight and never leaves a damaged file. When the file cannot be
  * written, the write fails and the database returns to the stored image, so
  * memory never holds what the file does not.
+ *
+ * No statement changes the database unnoticed: `all` runs a statement text
+ * it has not seen before read-only, and one that SQLite refuses to run so
+ * is run again as a write and stored like any other.
  */
 export class SqlJsDriver implements SqliteDriver {
   private readonly queue = new OperationQueue();
   private readonly statements = new StatementCache(() => this.database);
   private readonly images: DatabaseImageReader;
+  /** Whether each statement text `all` was given changes the database. */
+  private readonly writes = new Map<string, boolean>();
 
   private constructor(
     private readonly sqlJs: SqlJsStatic,
@@ -73,10 +79,13 @@ export class SqlJsDriver implements SqliteDriver {
     });
   }
 
+  // The number of rows changed says nothing of a statement that is no
+  // INSERT, UPDATE or DELETE (a new table, a schema version), so the file is
+  // written after each.
   run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
     return this.queue.run(async () => {
       const result = runStatement(this.statements, this.database, sql, params);
-      if (result.changes > 0) await this.save();
+      await this.save();
       return result;
     });
   }
@@ -84,13 +93,25 @@ export class SqlJsDriver implements SqliteDriver {
   change(sql: string, params: readonly SqlValue[] = []): Promise<number> {
     return this.queue.run(async () => {
       const changes = changeRows(this.statements, this.database, sql, params);
-      if (changes > 0) await this.save();
+      await this.save();
       return changes;
     });
   }
 
   all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.queue.run(() => selectRows(this.statements, sql, params));
+    return this.queue.run(async () => {
+      const writes = this.writes.get(sql);
+      if (writes === false) return selectRows(this.statements, sql, params);
+      if (writes === undefined) {
+        const rows = this.readOnly(() => selectRows(this.statements, sql, params));
+        if (this.writes.size >= STATEMENT_CACHE_SIZE) this.writes.clear();
+        this.writes.set(sql, rows === REFUSED);
+        if (rows !== REFUSED) return rows;
+      }
+      const rows = selectRows(this.statements, sql, params);
+      await this.save();
+      return rows;
+    });
   }
 
   transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
@@ -165,6 +186,23 @@ export class SqlJsDriver implements SqliteDriver {
       new this.sqlJs.Database(this.saved.length > 0 ? this.saved : null),
     );
   }
+
+  /**
+   * Runs `work` on a read-only connection: SQLite refuses a statement that
+   * would change the database before it changes anything. Switching costs
+   * every prepared statement its compiled form, so it is done once per text.
+   */
+  private readOnly<T>(work: () => T): T | typeof REFUSED {
+    this.database.exec('PRAGMA query_only = 1');
+    try {
+      return work();
+    } catch (error) {
+      if (isRefusedWrite(error)) return REFUSED;
+      throw error;
+    } finally {
+      this.database.exec('PRAGMA query_only = 0');
+    }
+  }
 }
 
 export interface SqlJsOpenOptions {
@@ -212,6 +250,13 @@ function openImage(sqlJs: SqlJsStatic, bytes: Uint8Array, fileName: string): Dat
 function inMemoryJournal(database: Database): Database {
   database.exec('PRAGMA journal_mode = MEMORY');
   return database;
+}
+
+const REFUSED = Symbol('refused');
+
+/** SQLite's refusal of a statement that would change a read-only connection's database. */
+function isRefusedWrite(error: unknown): boolean {
+  return error instanceof Error && error.message.includes('attempt to write a readonly database');
 }
 
 function rollBack(database: Database): void {
