@@ -280,20 +280,30 @@ describe('LiveDeviceStoreRepositoryImpl', () => {
       expect(await store.persistedRxModels).toEqual(before);
     });
 
-    it('logs a persist only once the file holds it', async () => {
-      await store.db();
+    it.each([
+      [
+        'a persist',
+        (s: TestStore) => s.persistRxModel(receiver('RX-A')),
+        /^device \(RX-A,Receiver RX-A\) .* persisted$/,
+      ],
+      [
+        'a removal',
+        (s: TestStore) => s.removeRxModel(receiver('RX-A')),
+        /^device \(Receiver RX-A\) .* removed$/,
+      ],
+    ])('logs %s only once the file is written', async (_case, operation, line) => {
+      await store.persistRxModel(receiver('RX-A'));
+      infos.length = 0;
       const write = vi
         .spyOn(env.files.documents, 'write')
         .mockRejectedValueOnce(new Error('disk full'));
-      await expect(store.persistRxModel(receiver('RX-A'))).rejects.toThrow(
-        'error when persisting a device (RX-A)',
+      await expect(operation(store)).rejects.toThrow(
+        /^error when (persisting|removing) a device \(RX-A\)$/,
       );
       expect(infos).toEqual([]);
       write.mockRestore();
-      await store.persistRxModel(receiver('RX-A'));
-      expect(infos).toEqual([
-        expect.stringMatching(/^device \(RX-A,Receiver RX-A\) .* persisted$/),
-      ]);
+      await operation(store);
+      expect(infos).toEqual([expect.stringMatching(line)]);
     });
 
     it('fails every operation whose database cannot be opened', async () => {

@@ -65,10 +65,11 @@ export class LiveDeviceStoreRepositoryImpl
     await this.write(`error when removing a device (${rx.id.value})`, async (db) => {
       await deleteRXDevice(db, rx);
       await deleteRXLinks(db, rx);
-      this.logger.info(
-        `device (${rx.name}) with ${rx.links.length} links (${describeLinks(rx.links)}) removed`,
-      );
     });
+    // only once the file no longer holds it
+    this.logger.info(
+      `device (${rx.name}) with ${rx.links.length} links (${describeLinks(rx.links)}) removed`,
+    );
   }
 
   async updateRxModel(rx: RxModel): Promise<void> {
