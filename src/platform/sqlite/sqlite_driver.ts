@@ -10,13 +10,18 @@ export interface RunResult {
   readonly lastInsertRowId: number;
 }
 
-/** Statements with bound parameters; SQL text never carries values. */
+/**
+ * Statements with bound parameters; SQL text never carries values. Outside
+ * a transaction each call that changes the database resolves once the
+ * change is stored.
+ */
 export interface SqliteExecutor {
   /** Runs one or more statements without parameters (schema work). */
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Like `run`, for a caller that needs only the number of rows changed: no row id is asked for. */
   change(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  /** The rows of a query, or of a write that returns rows. */
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 
