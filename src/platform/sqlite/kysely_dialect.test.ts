@@ -82,7 +82,6 @@ describe('SqliteDriverDialect', () => {
 describe('a statement outside a transaction', () => {
   let folder: TemporaryFolder;
   let db: Kysely<Schema>;
-  let changes: string[][];
 
   beforeEach(async () => {
     folder = await temporaryFolder('kysely-dialect-');
@@ -90,13 +89,7 @@ describe('a statement outside a transaction', () => {
     await driver.exec(
       "CREATE TABLE a (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO a VALUES (1, 'x')",
     );
-    changes = [];
-    db = new Kysely<Schema>({
-      dialect: new SqliteDriverDialect({
-        driver,
-        onTablesChanged: (tables) => changes.push([...tables].sort()),
-      }),
-    });
+    db = new Kysely<Schema>({ dialect: new SqliteDriverDialect({ driver }) });
   });
   afterEach(async () => {
     await folder.remove();
