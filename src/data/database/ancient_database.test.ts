@@ -1,35 +1,21 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLogger } from '../../core/logging/logger';
+import { describe, expect, it } from 'vitest';
 import type { FileStore } from '../../platform/file_store/file_store';
 import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
 import { applyWriteAheadLog } from '../../platform/sqlite/write_ahead_log';
 import { olderDatabase, type AncientRow } from './testing/older_database';
 import { OpenDevicesDatabase } from './testing/open_devices_database';
 import type { DeviceDb } from './tables/device_tables';
-import {
-  rows,
-  temporaryEnvironment,
-  type TemporaryEnvironment,
-} from './testing/temporary_environment';
+import { rows, temporaryEnvironmentPerTest } from './testing/temporary_environment';
 
 describe('import of the older database', () => {
-  let env: TemporaryEnvironment;
-  let info: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(async () => {
-    env = await temporaryEnvironment();
-    info = vi.spyOn(getLogger('DevicesDatabase'), 'info').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    await env.remove();
-  });
+  const temporary = temporaryEnvironmentPerTest();
 
   async function writeAncient(devices: AncientRow[], version = 1): Promise<void> {
     const image = olderDatabase(await loadSqlJsForNode(), devices, version);
-    await env.files.databases.write('quelto.db', image);
+    await temporary.env.files.databases.write('quelto.db', image);
   }
 
   async function imported(db: DeviceDb) {
@@ -58,7 +44,9 @@ describe('import of the older database', () => {
           '{"numberOfRanges":"1","from":["470200"],"stepSize":[25],"numberOfSteps":["8944"]}',
       },
     ]);
-    const { devices, links, orders } = await imported(await new OpenDevicesDatabase(env).db());
+    const { devices, links, orders } = await imported(
+      await new OpenDevicesDatabase(temporary.env).db(),
+    );
 
     const range =
       '{"numberOfRanges":1,"frequencyStart":[470200],"stepWidth":[25],"numberOfSteps":[8944]}';
@@ -108,7 +96,7 @@ describe('import of the older database', () => {
       { rx_id: 'A', link_index: 0, index: 0 },
       { rx_id: 'B', link_index: 0, index: 1 },
     ]);
-    expect(info).not.toHaveBeenCalled();
+    expect(temporary.info).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -119,7 +107,7 @@ describe('import of the older database', () => {
     [-3, 0],
   ])('stores colour code %i as colour index %i', async (code, index) => {
     await writeAncient([{ deviceId: 'A', linkColor: code, position: 0 }]);
-    const { links } = await imported(await new OpenDevicesDatabase(env).db());
+    const { links } = await imported(await new OpenDevicesDatabase(temporary.env).db());
     expect(links.map((l) => l.color)).toEqual([index]);
   });
 
@@ -134,7 +122,9 @@ describe('import of the older database', () => {
       { deviceId: 'E', frequency: 470200, position: 6 },
       { deviceId: 'F', position: 7 },
     ]);
-    const { devices, links, orders } = await imported(await new OpenDevicesDatabase(env).db());
+    const { devices, links, orders } = await imported(
+      await new OpenDevicesDatabase(temporary.env).db(),
+    );
 
     expect(devices.map((d) => d.id)).toEqual(['A', 'F']);
     expect(links.map((l) => [l.rx_id, l.name])).toEqual([
@@ -145,32 +135,34 @@ describe('import of the older database', () => {
       ['A', 0],
       ['F', 7],
     ]);
-    expect(info).toHaveBeenCalledTimes(6);
-    expect(String(info.mock.calls[2]?.[0])).toMatch(/receiver A .*UNIQUE/);
+    expect(temporary.info).toHaveBeenCalledTimes(6);
+    expect(String(temporary.info.mock.calls[2]?.[0])).toMatch(/receiver A .*UNIQUE/);
   });
 
   it.each([2, 7])(
     'logs and skips the import of an older database of schema version %i',
     async (version) => {
       await writeAncient([{ deviceId: 'A', position: 0 }], version);
-      const db = await new OpenDevicesDatabase(env).db();
+      const db = await new OpenDevicesDatabase(temporary.env).db();
       expect((await imported(db)).devices).toEqual([]);
-      expect(info).toHaveBeenCalledWith(expect.stringMatching(/schema version/));
+      expect(temporary.info).toHaveBeenCalledWith(expect.stringMatching(/schema version/));
     },
   );
 
   it('reads an older database of schema version 0 and marks it as version 1, keeping its rows', async () => {
     await writeAncient([{ deviceId: 'A', position: 0 }], 0);
-    expect((await imported(await new OpenDevicesDatabase(env).db())).devices).toHaveLength(1);
-    const ancient = await env.rawDatabase(env.files.databases, 'quelto.db');
+    expect(
+      (await imported(await new OpenDevicesDatabase(temporary.env).db())).devices,
+    ).toHaveLength(1);
+    const ancient = await temporary.env.rawDatabase(temporary.env.files.databases, 'quelto.db');
     expect(rows(ancient, 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     expect(rows(ancient, 'SELECT deviceId FROM device')).toEqual([{ deviceId: 'A' }]);
   });
 
   it('runs only when the device database is created', async () => {
-    await new OpenDevicesDatabase(env).db();
+    await new OpenDevicesDatabase(temporary.env).db();
     await writeAncient([{ deviceId: 'A', position: 0 }]);
-    expect((await imported(await new OpenDevicesDatabase(env).db())).devices).toEqual([]);
+    expect((await imported(await new OpenDevicesDatabase(temporary.env).db())).devices).toEqual([]);
   });
 
   it('imports everything exactly once after a crash before the created database was stored', async () => {
@@ -180,24 +172,27 @@ describe('import of the older database', () => {
     ]);
     let writes = 0;
     const documents: FileStore = {
-      read: (name) => env.files.documents.read(name),
-      rename: (from, to) => env.files.documents.rename(from, to),
+      read: (name) => temporary.env.files.documents.read(name),
+      rename: (from, to) => temporary.env.files.documents.rename(from, to),
       // the empty new file is stored, the creation step's commit is not
       write: (name, bytes) =>
         ++writes === 2
           ? Promise.reject(new Error('power lost'))
-          : env.files.documents.write(name, bytes),
+          : temporary.env.files.documents.write(name, bytes),
     };
     await expect(
-      new OpenDevicesDatabase({ ...env, files: { ...env.files, documents } }).db(),
+      new OpenDevicesDatabase({
+        ...temporary.env,
+        files: { ...temporary.env.files, documents },
+      }).db(),
     ).rejects.toThrow('power lost');
-    const halfway = await env.rawDatabase(env.files.documents, 'morvenka.db');
+    const halfway = await temporary.env.rawDatabase(temporary.env.files.documents, 'morvenka.db');
     expect(rows(halfway, 'SELECT name FROM sqlite_master')).toEqual([]);
 
-    const { devices, links } = await imported(await new OpenDevicesDatabase(env).db());
+    const { devices, links } = await imported(await new OpenDevicesDatabase(temporary.env).db());
     expect(devices.map((d) => d.id)).toEqual(['A', 'B']);
     expect(links).toHaveLength(2);
-    expect(info).not.toHaveBeenCalled();
+    expect(temporary.info).not.toHaveBeenCalled();
   });
 
   describe('in WAL mode', () => {
@@ -209,13 +204,13 @@ describe('import of the older database', () => {
     const frame = (n: number) => 32 + n * FRAME;
 
     async function placeOlder(log: (bytes: Uint8Array) => Uint8Array): Promise<void> {
-      await mkdir(env.databasesFolder, { recursive: true });
-      await writeFile(join(env.databasesFolder, 'quelto.db'), await fixture('quelto.db'));
+      await mkdir(temporary.env.databasesFolder, { recursive: true });
+      await writeFile(join(temporary.env.databasesFolder, 'quelto.db'), await fixture('quelto.db'));
       const wal = new Uint8Array(await fixture('quelto.db-wal'));
-      await writeFile(join(env.databasesFolder, 'quelto.db-wal'), log(wal));
+      await writeFile(join(temporary.env.databasesFolder, 'quelto.db-wal'), log(wal));
     }
     const importedIds = async () =>
-      (await imported(await new OpenDevicesDatabase(env).db())).devices.map((d) => d.id);
+      (await imported(await new OpenDevicesDatabase(temporary.env).db())).devices.map((d) => d.id);
 
     it('takes over the receivers whose rows are only in the log', async () => {
       const sqlJs = await loadSqlJsForNode();
@@ -227,7 +222,7 @@ describe('import of the older database', () => {
 
       await placeOlder((log) => log);
       expect(await importedIds()).toEqual(['A', 'B', 'C', 'D']);
-      expect(info).not.toHaveBeenCalled();
+      expect(temporary.info).not.toHaveBeenCalled();
     });
 
     const changed = (log: Uint8Array, at: number) => log.map((b, i) => (i === at ? b ^ 0xff : b));

@@ -2,18 +2,14 @@ import { IDBFactory } from 'fake-indexeddb';
 import { sql } from 'kysely';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/logging/logger';
 import { browserDatabaseFiles } from '../../platform/file_store/database_files';
 import { loadSqlJsForNode } from '../../platform/sqlite/sql_js_node';
 import { olderDatabase } from './testing/older_database';
 import { OpenDevicesDatabase } from './testing/open_devices_database';
 import type { DeviceDb } from './tables/device_tables';
-import {
-  rows,
-  temporaryEnvironment,
-  type TemporaryEnvironment,
-} from './testing/temporary_environment';
+import { rows, temporaryEnvironmentPerTest } from './testing/temporary_environment';
 
 const VERSION_1_SCHEMA = `
   CREATE TABLE r_x_devices (id TEXT NOT NULL UNIQUE, type TEXT NOT NULL, name TEXT NULL,
@@ -26,27 +22,18 @@ const VERSION_1_SCHEMA = `
   PRAGMA user_version = 1;`;
 
 describe('DevicesDatabase', () => {
-  let env: TemporaryEnvironment;
-  let info: ReturnType<typeof vi.spyOn>;
+  const temporary = temporaryEnvironmentPerTest();
 
-  beforeEach(async () => {
-    env = await temporaryEnvironment();
-    info = vi.spyOn(getLogger('DevicesDatabase'), 'info').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    await env.remove();
-  });
-
-  const storedFile = () => env.rawDatabase(env.files.documents, 'morvenka.db');
+  const storedFile = () => temporary.env.rawDatabase(temporary.env.files.documents, 'morvenka.db');
 
   it('does not touch the file before the first query', async () => {
-    new OpenDevicesDatabase(env);
+    new OpenDevicesDatabase(temporary.env);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(await env.files.documents.read('morvenka.db')).toBeUndefined();
+    expect(await temporary.env.files.documents.read('morvenka.db')).toBeUndefined();
   });
 
   it('creates the three tables in version 2 on a fresh installation', async () => {
-    const db = await new OpenDevicesDatabase(env).db();
+    const db = await new OpenDevicesDatabase(temporary.env).db();
     await db
       .insertInto('r_x_devices')
       .values({
@@ -102,56 +89,56 @@ describe('DevicesDatabase', () => {
   });
 
   it('logs the failed import of a missing older database and leaves an empty one behind', async () => {
-    const db = await new OpenDevicesDatabase(env).db();
+    const db = await new OpenDevicesDatabase(temporary.env).db();
     expect(await db.selectFrom('r_x_devices').selectAll().execute()).toEqual([]);
-    expect(info).toHaveBeenCalledTimes(1);
-    expect(String(info.mock.calls[0]?.[0])).toMatch(/no such table: device/);
-    expect(await readdir(env.databasesFolder)).toEqual(['quelto.db']);
-    const ancient = await env.rawDatabase(env.files.databases, 'quelto.db');
+    expect(temporary.info).toHaveBeenCalledTimes(1);
+    expect(String(temporary.info.mock.calls[0]?.[0])).toMatch(/no such table: device/);
+    expect(await readdir(temporary.env.databasesFolder)).toEqual(['quelto.db']);
+    const ancient = await temporary.env.rawDatabase(temporary.env.files.databases, 'quelto.db');
     expect(rows(ancient, 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     expect(rows(ancient, 'SELECT name FROM sqlite_master')).toEqual([]);
   });
 
   it('upgrades a file of schema version 1: every receiver reads as not externally removed', async () => {
-    const old = await env.rawDatabase(env.files.documents, 'morvenka.db');
+    const old = await temporary.env.rawDatabase(temporary.env.files.documents, 'morvenka.db');
     old.exec(VERSION_1_SCHEMA);
     old.exec(`INSERT INTO r_x_devices (id, type, name) VALUES ('A', 'lr', 'Stage')`);
-    await env.saveRaw(env.files.documents, 'morvenka.db', old);
+    await temporary.env.saveRaw(temporary.env.files.documents, 'morvenka.db', old);
 
-    const db = await new OpenDevicesDatabase(env).db();
+    const db = await new OpenDevicesDatabase(temporary.env).db();
     expect(
       await db.selectFrom('r_x_devices').select(['id', 'is_externally_removed']).execute(),
     ).toEqual([{ id: 'A', is_externally_removed: 0 }]);
     const file = await storedFile();
     expect(rows(file, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
-    expect(info).not.toHaveBeenCalled();
+    expect(temporary.info).not.toHaveBeenCalled();
   });
 
   it('leaves a file of a later schema as it is, marked as version 2', async () => {
-    const later = await env.rawDatabase(env.files.documents, 'morvenka.db');
+    const later = await temporary.env.rawDatabase(temporary.env.files.documents, 'morvenka.db');
     later.exec('CREATE TABLE future (x INTEGER); PRAGMA user_version = 3');
-    await env.saveRaw(env.files.documents, 'morvenka.db', later);
+    await temporary.env.saveRaw(temporary.env.files.documents, 'morvenka.db', later);
 
-    await new OpenDevicesDatabase(env).db();
+    await new OpenDevicesDatabase(temporary.env).db();
     const file = await storedFile();
     expect(rows(file, 'SELECT name FROM sqlite_master')).toEqual([{ name: 'future' }]);
     expect(rows(file, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
   it('fails the query that opens a file which cannot be upgraded, and opens again later', async () => {
-    const broken = await env.rawDatabase(env.files.documents, 'morvenka.db');
+    const broken = await temporary.env.rawDatabase(temporary.env.files.documents, 'morvenka.db');
     broken.exec('PRAGMA user_version = 1');
-    await env.saveRaw(env.files.documents, 'morvenka.db', broken);
-    const database = new OpenDevicesDatabase(env);
+    await temporary.env.saveRaw(temporary.env.files.documents, 'morvenka.db', broken);
+    const database = new OpenDevicesDatabase(temporary.env);
     await expect(database.db()).rejects.toThrow(/no such table: r_x_devices/);
     await expect(database.db()).rejects.toThrow(/no such table: r_x_devices/);
   });
 
   it('lets queries issued during the opening wait for it', async () => {
-    const database = new OpenDevicesDatabase(env);
+    const database = new OpenDevicesDatabase(temporary.env);
     const [a, b] = await Promise.all([database.db(), database.db()]);
     expect(a).toBe(b);
-    expect(info).toHaveBeenCalledTimes(1);
+    expect(temporary.info).toHaveBeenCalledTimes(1);
   });
 
   it('keeps both files in IndexedDB as in the browser, across restarts', async () => {
@@ -182,7 +169,7 @@ describe('DevicesDatabase', () => {
     expect(await browserDatabaseFiles(indexedDb).databases.read('quelto.db')).toBeInstanceOf(
       Uint8Array,
     );
-    expect(info).toHaveBeenCalledTimes(1);
+    expect(temporary.info).toHaveBeenCalledTimes(1);
   });
 
   describe('a damaged file', () => {
@@ -190,19 +177,22 @@ describe('DevicesDatabase', () => {
     beforeEach(async () => {
       warn = vi.spyOn(getLogger('DevicesDatabase'), 'warn').mockImplementation(() => undefined);
       const older = [{ deviceId: 'OLD', longName: 'Older', linkName: 'Vocals', position: 0 }];
-      await env.files.databases.write('quelto.db', olderDatabase(await loadSqlJsForNode(), older));
+      await temporary.env.files.databases.write(
+        'quelto.db',
+        olderDatabase(await loadSqlJsForNode(), older),
+      );
     });
 
     async function damagedFile(kind: 'random bytes' | 'cut short'): Promise<Uint8Array> {
       if (kind === 'random bytes') return new Uint8Array(8192).map((_, i) => (i * 7919) % 251);
-      const database = await new OpenDevicesDatabase(env).db();
+      const database = await new OpenDevicesDatabase(temporary.env).db();
       for (let i = 0; i < 40; i++) {
         await database
           .insertInto('r_x_devices')
           .values({ id: `RX-${i}`, type: 'lr', name: 'x'.repeat(200) })
           .execute();
       }
-      const whole = await env.files.documents.read('morvenka.db');
+      const whole = await temporary.env.files.documents.read('morvenka.db');
       return (whole ?? new Uint8Array()).slice(0, Math.floor((whole?.length ?? 0) / 2) + 7);
     }
 
@@ -210,22 +200,24 @@ describe('DevicesDatabase', () => {
       'with %s is kept beside a new database that imports the older one again',
       async (kind) => {
         const bytes = await damagedFile(kind);
-        await mkdir(env.documentsFolder, { recursive: true });
-        await writeFile(join(env.documentsFolder, 'morvenka.db'), bytes);
+        await mkdir(temporary.env.documentsFolder, { recursive: true });
+        await writeFile(join(temporary.env.documentsFolder, 'morvenka.db'), bytes);
         const before = Date.now();
 
-        const db = await new OpenDevicesDatabase(env).db();
+        const db = await new OpenDevicesDatabase(temporary.env).db();
 
         expect(await db.selectFrom('r_x_devices').select(['id', 'name']).execute()).toEqual([
           { id: 'OLD', name: 'Older' },
         ]);
-        const files = await readdir(env.documentsFolder);
+        const files = await readdir(temporary.env.documentsFolder);
         const kept = files.find((name) => name !== 'morvenka.db') ?? '';
         expect(files.sort()).toEqual(['morvenka.db', kept]);
         const [, since] = /^morvenka\.db\.damaged-(\d+)$/.exec(kept) ?? [];
         expect(Number(since)).toBeGreaterThanOrEqual(before);
         expect(Number(since)).toBeLessThanOrEqual(Date.now());
-        expect(new Uint8Array(await readFile(join(env.documentsFolder, kept)))).toEqual(bytes);
+        expect(new Uint8Array(await readFile(join(temporary.env.documentsFolder, kept)))).toEqual(
+          bytes,
+        );
         expect(warn).toHaveBeenCalledTimes(1);
         expect(String(warn.mock.calls[0]?.[0])).toMatch(
           new RegExp(`morvenka\\.db is .*; kept as ${kept}, starting a new database`),
@@ -237,7 +229,7 @@ describe('DevicesDatabase', () => {
   describe('constraints', () => {
     let db: DeviceDb;
     beforeEach(async () => {
-      db = await new OpenDevicesDatabase(env).db();
+      db = await new OpenDevicesDatabase(temporary.env).db();
     });
     const device = (id: string) => ({
       id,

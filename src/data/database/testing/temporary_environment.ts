@@ -1,5 +1,7 @@
 // Test support only: real sql.js databases in a temporary folder.
 import type { Database } from 'sql.js';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+import { getLogger } from '../../../core/logging/logger';
 import type { FileStore } from '../../../platform/file_store/file_store';
 import { NodeFileStore } from '../../../platform/file_store/node_file_store';
 import { loadSqlJsForNode } from '../../../platform/sqlite/sql_js_node';
@@ -36,6 +38,39 @@ export async function temporaryEnvironment(): Promise<TemporaryEnvironment> {
       await store.write(name, database.export());
     },
     remove: () => root.remove(),
+  };
+}
+
+export interface EnvironmentPerTest {
+  /** The current test's environment. */
+  readonly env: TemporaryEnvironment;
+  /** The INFO lines of the "DevicesDatabase" logger in the current test, kept from the console. */
+  readonly info: MockInstance<(...messages: unknown[]) => void>;
+}
+
+/** A new temporary environment for each test of the calling block, removed after it. */
+export function temporaryEnvironmentPerTest(): EnvironmentPerTest {
+  const current: { env?: TemporaryEnvironment; info?: EnvironmentPerTest['info'] } = {};
+  beforeEach(async () => {
+    current.env = await temporaryEnvironment();
+    current.info = vi
+      .spyOn(getLogger('DevicesDatabase'), 'info')
+      .mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await current.env?.remove();
+  });
+  const inTest = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('used outside a test');
+    return value;
+  };
+  return {
+    get env() {
+      return inTest(current.env);
+    },
+    get info() {
+      return inTest(current.info);
+    },
   };
 }
 
