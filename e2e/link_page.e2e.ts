@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { storeReturningUser } from './support/app_start';
+import { pressBackKey } from './support/back_key';
 import { chromiumArgs } from './support/chromium';
 
 interface TouchPhone {
@@ -133,18 +134,14 @@ describe("the link page's cards", () => {
     await header('AdvancedSettingsExpandable', 'Advanced settings').tap();
     await expect.poll(() => cardsOpen(page)).toEqual(['true', 'false', 'true']);
 
-    // There and back by the back key, then by the app bar's back button.
+    // There and back by the app bar's back button, which goes back in the history.
     const information = page.getByTestId('DeviceInformationPage');
     await page.getByTestId('DeviceInformationItem').tap();
     await information.waitFor();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect.poll(() => information.count()).toBe(0);
-    await page.getByTestId('LinkDetailsSettings').waitFor();
-    expect(await cardsOpen(page)).toEqual(['true', 'false', 'true']);
-
-    await page.getByTestId('DeviceInformationItem').tap();
+    expect(await page.getByTestId('LinkDetailsPage').count()).toBe(0);
     await information.getByTestId('AppBarBackButton').tap();
     await expect.poll(() => information.count()).toBe(0);
+    await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
     expect(await cardsOpen(page)).toEqual(['true', 'false', 'true']);
 
     await header('AudioControlsExpandable', 'Audio link controls').tap();
@@ -167,6 +164,19 @@ describe("the link page's cards", () => {
     expect(await connectedAgain()).toBe(true);
     expect(await cardsOpen(page)).toEqual(['false', 'true', 'true']);
     expect(await page.getByTestId('SyncTransmitterErrorDialog').count()).toBe(0);
+
+    // The back key comes back from Device information too; a new visit of the link starts closed.
+    await page.clock.resume();
+    await page.getByTestId('DeviceInformationItem').tap();
+    await information.waitFor();
+    await pressBackKey(page);
+    await expect.poll(() => information.count()).toBe(0);
+    await page.getByTestId('LinkDetailsSettings').waitFor({ timeout: 15_000 });
+    expect(await cardsOpen(page)).toEqual(['false', 'true', 'true']);
+    await page.getByTestId('LinkDetailsBack').tap();
+    await expect.poll(() => page.getByTestId('LinkDetailsPage').count()).toBe(0);
+    await openLink(firstLiveCard(page));
+    expect(await cardsOpen(page)).toEqual(['false', 'false', 'false']);
     expect(ownErrors(errors)).toEqual([]);
     await close();
   }, 90_000);

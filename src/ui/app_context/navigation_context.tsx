@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 /** One router as a screen sees it. */
 export interface AppNavigation {
@@ -21,6 +21,11 @@ export interface NavigationSource {
   readonly extra: unknown;
   /** Changes with every move. */
   readonly revision: number;
+  /**
+   * The history entry shown now, the same object while it stays in the
+   * history; without one, what a page keeps lives only as long as the page.
+   */
+  readonly entry?: object;
   go(path: string, extra?: unknown): void;
   back(): void;
   canBack(): boolean;
@@ -76,4 +81,28 @@ export function useAppNavigation(): AppNavigation {
 /** The root router, also from inside a tab. */
 export function useRootNavigation(): AppNavigation {
   return useNavigationOf(useContext(RootRouterContext), 'useRootNavigation');
+}
+
+const kept = new WeakMap<object, Map<string, unknown>>();
+
+/**
+ * A state that a page keeps with the history entry it was opened at: going
+ * back to that entry (from a page shown in its place) finds it again, while a
+ * new visit of the path starts afresh.
+ */
+export function useHistoryEntryState<T>(key: string, initial: T): readonly [T, (value: T) => void] {
+  const router = useContext(NearestRouterContext);
+  const [memory] = useState(() => {
+    const entry = router?.entry;
+    if (!entry) return new Map<string, unknown>();
+    const found = kept.get(entry) ?? new Map<string, unknown>();
+    kept.set(entry, found);
+    return found;
+  });
+  const [value, setValue] = useState<T>(() => (memory.has(key) ? (memory.get(key) as T) : initial));
+  const set = (next: T): void => {
+    memory.set(key, next);
+    setValue(next);
+  };
+  return [value, set];
 }

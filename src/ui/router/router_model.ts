@@ -68,6 +68,11 @@ export class RouterModel<P extends RouterPage = RouterPage> implements Navigatio
     return this.entries;
   }
 
+  /** The entry shown now: the same object for as long as it stays in the history. */
+  get entry(): HistoryEntry {
+    return this.current;
+  }
+
   /** Grows with every move, silent ones included. */
   get revision(): number {
     return this.counter;

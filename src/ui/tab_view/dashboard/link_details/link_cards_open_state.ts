@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useHistoryEntryState } from '../../../app_context/navigation_context';
 import type { ExpandableOpenState } from './device_details_settings_expandable_item';
 
 /** The open state of each card of the link settings. */
@@ -9,12 +9,14 @@ export interface LinkCardsOpenState {
 }
 
 /**
- * Held by the link page, which stays while the settings block is shown anew
- * (after "Autoscan me" connects again) and while a page covers it.
+ * Held by the link page, so the cards stay as the user left them while the
+ * settings block is shown anew (after "Autoscan me" connects again), and kept
+ * with the page's history entry, so going back to the page from Device
+ * information finds them again.
  */
 export function useLinkCardsOpenState(): LinkCardsOpenState {
-  const audio = useState<boolean | undefined>(undefined);
-  const frequency = useState<boolean | undefined>(undefined);
-  const advanced = useState<boolean | undefined>(undefined);
+  const audio = useHistoryEntryState<boolean | undefined>('audio', undefined);
+  const frequency = useHistoryEntryState<boolean | undefined>('frequency', undefined);
+  const advanced = useHistoryEntryState<boolean | undefined>('advanced', undefined);
   return { audio, frequency, advanced };
 }

@@ -260,7 +260,7 @@ export function LinkDetailsSettings({ rx, link, cards }: LinkDetailsSettingsProp
               title={texts.device_information}
               trailing={<HalIcon glyph={forwardGlyph} />}
               // Over the link page, which keeps its state below it.
-              onTap={() => navigation.go('dashboard/link_details/device_information')}
+              onTap={() => navigation.go('dashboard/device_information')}
             />
             <ForgetDeviceLinkDetails device={rx} flat={false} />
           </>
