@@ -7,6 +7,7 @@ import {
   normalizeAssetPath,
 } from '../../../data/implemented_repositories/manual_repository/manual_paths';
 import { supportedLocales } from '../../../l10n/app_localizations';
+import { loadAppLocalizations } from '../../../l10n/lookup_app_localizations';
 import { manualLinkAction, manualImageAssetPath } from './manual_markdown';
 
 // The app's assets are served from public/ under their asset paths.
@@ -17,6 +18,8 @@ const chapters = readdirSync(onDisk(`${manualRoot}/en`))
   .toSorted();
 const otherLanguages = supportedLocales.filter((language) => language !== 'en');
 
+// Bold names a control, exactly as the app labels it; other stress takes italics.
+const boldPattern = /\*\*(.+?)\*\*|__(.+?)__/g;
 const imagePattern = /!\[[^\]]*\]\(([^)\s]*)\)/g;
 const linkPattern = /(?<!!)\[[^\]]*\]\(([^)\s]*)\)/g;
 
@@ -39,6 +42,25 @@ function skeleton(markdown: string): string[] {
 
 const targets = (markdown: string, pattern: RegExp) =>
   [...markdown.matchAll(pattern)].map((match) => match[1] ?? '').toSorted();
+
+const boldNames = (markdown: string) =>
+  [...markdown.matchAll(boldPattern)].map((match) => match[1] ?? match[2] ?? '');
+
+/** The keys of the texts that read `name` in a language, from its texts by key. */
+function keysReading(texts: ReadonlyMap<string, string>, name: string): Set<string> {
+  return new Set([...texts].filter(([, text]) => text === name).map(([key]) => key));
+}
+
+/** Every text of a language by its key. */
+async function textsOf(language: string): Promise<ReadonlyMap<string, string>> {
+  const texts = await loadAppLocalizations(language);
+  return new Map(
+    Object.entries(texts).filter(
+      (entry): entry is [string, string] =>
+        entry[0] !== 'localeName' && typeof entry[1] === 'string',
+    ),
+  );
+}
 
 function read(language: string, chapter: string): string {
   return readFileSync(onDisk(`${manualRoot}/${language}/${chapter}`), 'utf8');
@@ -84,6 +106,35 @@ describe('the manual documents', () => {
         expect(resolved, `${target} in ${path}`).toMatch(new RegExp(`^${folder}/[^/]+\\.md$`));
         expect(existsSync(onDisk(resolved)), `${target} in ${path}`).toBe(true);
       }
+    });
+
+    it.each(chapters)(
+      'every control %s names in bold is labelled so in the app',
+      async (chapter) => {
+        const texts = await textsOf(language);
+        for (const name of boldNames(read(language, chapter))) {
+          expect(
+            keysReading(texts, name).size,
+            `**${name}** in ${folder}/${chapter}`,
+          ).toBeGreaterThan(0);
+        }
+      },
+    );
+
+    it.each(chapters)('%s names in bold the controls the English one names', async (chapter) => {
+      const [texts, english] = await Promise.all([textsOf(language), textsOf('en')]);
+      const unmatched = boldNames(read('en', chapter)).map((name) => keysReading(english, name));
+      for (const name of boldNames(read(language, chapter))) {
+        const keys = keysReading(texts, name);
+        const at = unmatched.findIndex((candidates) =>
+          [...candidates].some((key) => keys.has(key)),
+        );
+        expect(at, `**${name}** in ${folder}/${chapter} is no control of the English one`).not.toBe(
+          -1,
+        );
+        unmatched.splice(at, 1);
+      }
+      expect(unmatched, `controls of the English ${chapter} missing`).toEqual([]);
     });
 
     it.each(chapters)('every picture of %s is an asset', (chapter) => {
