@@ -41,17 +41,40 @@ function digitsAndUnit(element: Locator, unit: string): Promise<{ digits: Span; 
 /** Glyph boxes of neighbours may overlap by a fraction of a pixel. */
 const slack = 0.5;
 
+/** A demo link's page in the language, its audio card opened with a finger. */
+async function openGainRow(language?: string) {
+  const phone = await openDemoDashboard({ language });
+  const finger = await touchScreen(phone.page);
+  await openLinkInRange(phone.page);
+  await finger.tap(
+    phone.page.getByTestId('AudioControlsExpandable').locator('.text-list-item-title'),
+  );
+  const gain = phone.page.getByTestId('KeyGainItem');
+  await gain.waitFor();
+  return { ...phone, finger, gain };
+}
+
+/** Taps the gain row and gives where the picker's wheel and its unit stand. */
+async function gainPicker(opened: Awaited<ReturnType<typeof openGainRow>>, unitText: string) {
+  await opened.finger.tap(opened.gain);
+  const dialog = opened.page.getByTestId('KeySetGainDialog');
+  await dialog.waitFor();
+  const wheel = await dialog.getByTestId('KeyGainNumberPicker').boundingBox();
+  const unit = await dialog.getByText(unitText, { exact: true }).boundingBox();
+  if (!wheel || !unit) throw new Error('the picker is not shown');
+  const span = (box: { x: number; width: number }): Span => ({
+    left: box.x,
+    right: box.x + box.width,
+  });
+  return { dialog, wheel: span(wheel), unit: span(unit) };
+}
+
 describe('numbers and their units in right-to-left layout', () => {
   afterAll(closeBrowser);
 
   it('in Arabic, a dB value reads number first from the right, a MHz value stays left to right', async () => {
-    const { page, errors, close } = await openDemoDashboard({ language: 'ar' });
-    const finger = await touchScreen(page);
-    await openLinkInRange(page);
-    await finger.tap(page.getByTestId('AudioControlsExpandable').locator('.text-list-item-title'));
-    const gain = page.getByTestId('KeyGainItem');
-    await gain.waitFor();
-
+    const opened = await openGainRow('ar');
+    const { page, errors, close, finger, gain } = opened;
     const row = await digitsAndUnit(gain, 'ديسيبل');
     expect(row.digits.left).toBeGreaterThanOrEqual(row.unit.right - slack);
 
@@ -60,14 +83,9 @@ describe('numbers and their units in right-to-left layout', () => {
     expect(frequency.digits.right).toBeLessThanOrEqual(frequency.unit.left + slack);
 
     // The gain picker: the wheel stands right of the unit, its signed numbers read left to right.
-    await finger.tap(gain);
-    const dialog = page.getByTestId('KeySetGainDialog');
-    await dialog.waitFor();
-    const wheel = await dialog.getByTestId('KeyGainNumberPicker').boundingBox();
-    const unit = await dialog.getByText('ديسيبل', { exact: true }).boundingBox();
-    if (!wheel || !unit) throw new Error('the picker is not shown');
-    expect(wheel.x).toBeGreaterThanOrEqual(unit.x + unit.width - slack);
-    const item = dialog.locator('ion-picker-column-option.option-active');
+    const picker = await gainPicker(opened, 'ديسيبل');
+    expect(picker.wheel.left).toBeGreaterThanOrEqual(picker.unit.right - slack);
+    const item = picker.dialog.locator('ion-picker-column-option.option-active');
     expect(await item.evaluate((option) => getComputedStyle(option).direction)).toBe('ltr');
     await page.screenshot({ path: '/tmp/units_direction_gain_picker_ar.png' });
 
@@ -75,23 +93,12 @@ describe('numbers and their units in right-to-left layout', () => {
     await close();
   });
 
-  it('in English, the gain picker shows the wheel left of its Latin unit', async () => {
-    const { page, close } = await openDemoDashboard();
-    const finger = await touchScreen(page);
-    await openLinkInRange(page);
-    await finger.tap(page.getByTestId('AudioControlsExpandable').getByText('Audio link controls'));
-    const gain = page.getByTestId('KeyGainItem');
-    await gain.waitFor();
-    const row = await digitsAndUnit(gain, 'dB');
+  it('in English, the dB row and the gain picker keep the number left of its Latin unit', async () => {
+    const opened = await openGainRow();
+    const row = await digitsAndUnit(opened.gain, 'dB');
     expect(row.digits.right).toBeLessThanOrEqual(row.unit.left + slack);
-
-    await finger.tap(gain);
-    const dialog = page.getByTestId('KeySetGainDialog');
-    await dialog.waitFor();
-    const wheel = await dialog.getByTestId('KeyGainNumberPicker').boundingBox();
-    const unit = await dialog.getByText('dB', { exact: true }).boundingBox();
-    if (!wheel || !unit) throw new Error('the picker is not shown');
-    expect(wheel.x + wheel.width).toBeLessThanOrEqual(unit.x + slack);
-    await close();
+    const picker = await gainPicker(opened, 'dB');
+    expect(picker.wheel.right).toBeLessThanOrEqual(picker.unit.left + slack);
+    await opened.close();
   });
 });
