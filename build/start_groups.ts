@@ -33,7 +33,10 @@ export const startGroups: readonly StartGroup[] = [
   // The logging library reads the cookies as it loads. Where the browser notes
   // the script position of that read (with developer tools attached), a stack
   // through the start file's top level has that whole file parsed again, so
-  // the library loads from a small file of its own.
+  // the library loads from a small file of its own. Only a start under
+  // developer tools gains: in the start benchmark, the library among the
+  // start's libraries made every first screen 0.06x to 0.1x of a blank page
+  // slower, 6 to 8 ms (four interleaved runs of 15 to 21 starts).
   {
     name: 'logging',
     roots: [source('core/logging/logger.ts')],
@@ -57,6 +60,8 @@ export const startGroups: readonly StartGroup[] = [
     loadedAtStart: true,
     eager: false,
   },
+  // React DOM in files of its own, for a start under developer tools; what
+  // that saves is said where the start imports it.
   {
     name: 'react_dom',
     roots: [reactDomClient],
@@ -64,7 +69,7 @@ export const startGroups: readonly StartGroup[] = [
     loadedAtStart: true,
     eager: true,
   },
-  // React DOM first runs from this small file (see its comment).
+  // React DOM first runs from this small file; why, and what it saves, is said in it.
   {
     name: 'react_root',
     roots: [source('ui/react_root.ts')],

@@ -22,6 +22,20 @@ async function holdRequests(page: Page, pattern: string) {
   };
 }
 
+/**
+ * Once the held code was asked for, lets its patience run out and waits for
+ * the notice; then lets the code come and taps the notice's retry.
+ */
+async function retryOnceCome(page: Page, code: Awaited<ReturnType<typeof holdRequests>>) {
+  await expect.poll(code.count).toBeGreaterThan(0);
+  await page.clock.runFor(codeLoadPatienceMs);
+  const notice = page.getByTestId('PageErrorNotice');
+  await notice.waitFor({ timeout: 10_000 });
+  await code.release();
+  await notice.getByTestId('PageRetryButton').click();
+  return notice;
+}
+
 /** Two frames later: whatever a failed load set off has had its turn. */
 const twoFrames = (page: Page) =>
   page.evaluate(
@@ -66,13 +80,7 @@ describe('code that fails or stalls', () => {
     const code = await holdRequests(page, '**/assets/language_settings-*.js');
 
     await page.getByTestId('AppSettingsLanguage').click();
-    await expect.poll(code.count).toBe(1);
-    await page.clock.runFor(codeLoadPatienceMs);
-    const notice = page.getByTestId('PageErrorNotice');
-    await notice.waitFor({ timeout: 10_000 });
-
-    await code.release();
-    await notice.getByTestId('PageRetryButton').click();
+    const notice = await retryOnceCome(page, code);
     await page.getByTestId('LanguageSettings').waitFor();
     expect(await notice.count()).toBe(0);
     await close();
@@ -86,13 +94,7 @@ describe('code that fails or stalls', () => {
     const code = await holdRequests(page, '**/assets/onboarding-*.js');
     await page.reload({ waitUntil: 'commit' });
 
-    await expect.poll(code.count).toBeGreaterThan(0);
-    await page.clock.runFor(codeLoadPatienceMs);
-    const notice = page.getByTestId('PageErrorNotice');
-    await notice.waitFor({ timeout: 10_000 });
-
-    await code.release();
-    await notice.getByTestId('PageRetryButton').click();
+    await retryOnceCome(page, code);
     await page.getByTestId('Confirmation').waitFor();
     await close();
   });

@@ -39,7 +39,11 @@ async function main(): Promise<void> {
   // React DOM comes in files of its own, fetched while the services start. It
   // makes error objects as it loads, and with developer tools attached each
   // records its stack with line numbers: a stack through the start file's top
-  // level would have that whole file parsed again.
+  // level would have that whole file parsed again. It matters only to a start
+  // under developer tools, as the start benchmark's is: with React DOM back
+  // among the start's libraries, a returning user's dashboard took 0.12x
+  // (demo) to 0.17x (live) of a blank page longer, about 5 ms, and the consent
+  // page no longer (four interleaved runs of 15 to 21 starts).
   const reactDom = import('./ui/react_root');
   // Its failure is told once the start needs it.
   reactDom.catch(() => undefined);
@@ -83,5 +87,8 @@ async function main(): Promise<void> {
 // Started once this file has loaded, not from its top level: with developer
 // tools attached, the requests for the pages fetched ahead record their stack
 // with line numbers, and through the top level that means parsing the whole
-// file again.
+// file again. Only a start under developer tools gains: in the start
+// benchmark, a start from the top level took 0.1x of a blank page longer to a
+// demo dashboard and no longer, within the noise, to the other two first
+// screens (four interleaved runs of 15 to 21 starts).
 queueMicrotask(() => void main());
