@@ -15,7 +15,11 @@ export const firstScreens: readonly FirstScreen[] = [
 export interface StartGroup extends StartChunk {
   /** The first screens whose start loads this file. */
   readonly loadedBy: readonly FirstScreen[];
-  /** Loaded by every start before any page is imported, so no page import preloads it again. */
+  /**
+   * Loaded by every start before any page is imported, so no page import
+   * preloads it again. Not so a file the start itself imports with the
+   * preloads of what it needs: without them, its imports come a round later.
+   */
   readonly loadedAtStart: boolean;
   /** Compiled by the browser while it parses the file: code the first screen runs at once. */
   readonly eager: boolean;
@@ -66,7 +70,7 @@ export const startGroups: readonly StartGroup[] = [
     name: 'react_dom',
     roots: [reactDomClient],
     loadedBy: firstScreens,
-    loadedAtStart: true,
+    loadedAtStart: false,
     eager: true,
   },
   // React DOM first runs from this small file; why, and what it saves, is said in it.
@@ -74,7 +78,7 @@ export const startGroups: readonly StartGroup[] = [
     name: 'react_root',
     roots: [source('ui/react_root.ts')],
     loadedBy: firstScreens,
-    loadedAtStart: true,
+    loadedAtStart: false,
     eager: false,
   },
   {
