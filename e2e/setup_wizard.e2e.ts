@@ -2,7 +2,6 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openDemoDashboard, storeReturningUser } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
-import { animationsSettled } from './support/cut_text';
 import {
   acrossPoints,
   recordTabChanges,
@@ -142,8 +141,6 @@ describe('setup wizard in demo mode', () => {
     await finger.tap(page.getByTestId('DialogConfirmButton'));
     const row = rows(page).first();
     await finger.tap(row.getByText(/./).first());
-    // The row opens in a second; a tap while it grows can land on the row above.
-    await animationsSettled(page);
     await finger.tap(row.getByTestId('AddThisDeviceButton'));
     const next = page.getByTestId('DiscoverNextButton');
     await next.waitFor({ timeout: 15000 });

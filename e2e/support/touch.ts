@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { animationsSettled } from './cut_text';
 
 export interface Point {
   readonly x: number;
@@ -13,7 +14,11 @@ export interface Point {
 export interface TouchScreen {
   /** A finger down at `from`, moved in steps to `to`, and lifted there. */
   swipe(from: Point, to: Point, steps?: number): Promise<void>;
-  /** A short touch in the middle of the element, once it stands still and takes input. */
+  /**
+   * A short touch in the middle of the element, once it takes input and the
+   * page's animations have ended: a row still sliding into place would move
+   * away under the finger, and the browser taps what lies there at the lift.
+   */
   tap(target: Locator): Promise<void>;
 }
 
@@ -42,6 +47,7 @@ function touchOn(session: CDPSession): TouchScreen {
     },
     async tap(target) {
       await target.click({ trial: true });
+      await animationsSettled(target.page());
       const at = await centre(target);
       await send('touchStart', [at]);
       await send('touchEnd', []);
