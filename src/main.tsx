@@ -41,9 +41,9 @@ async function main(): Promise<void> {
   // records its stack with line numbers: a stack through the start file's top
   // level would have that whole file parsed again. It matters only to a start
   // under developer tools, as the start benchmark's is: with React DOM back
-  // among the start's libraries, a returning user's dashboard took 0.12x
-  // (demo) to 0.17x (live) of a blank page longer, about 5 ms, and the consent
-  // page no longer (four interleaved runs of 15 to 21 starts).
+  // among the start's libraries, a returning user's dashboard took about 0.15x
+  // (demo) and 0.3x (live) of a blank page longer, 5 and 13 ms, and the
+  // consent page no longer (two interleaved runs of 21 starts).
   const reactDom = import('./ui/react_root');
   // Its failure is told once the start needs it.
   reactDom.catch(() => undefined);
