@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { codeLoadPatienceMs } from '../src/ui/router/load_in_time';
 import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
+import { expectShownThroughout } from './support/holds';
 
 /** What the page shows when the start's own files did not come. */
 const startFailureText = 'The app could not be loaded. Please try again.';
@@ -36,12 +37,6 @@ async function retryOnceCome(page: Page, code: Awaited<ReturnType<typeof holdReq
   return notice;
 }
 
-/** Two frames later: whatever a failed load set off has had its turn. */
-const twoFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-
 describe('code that fails or stalls', () => {
   afterAll(closeBrowser);
 
@@ -60,7 +55,8 @@ describe('code that fails or stalls', () => {
     await page.getByTestId('Introduction').getByTestId('SkipButton').click();
     const notice = page.getByTestId('PageErrorNotice');
     await notice.waitFor({ timeout: 10_000 });
-    await twoFrames(page);
+    // It stays: no render asks for the code again while the notice shows.
+    await expectShownThroughout(page, { '[data-testid="PageErrorNotice"]': 1 });
     expect(requests).toBe(1);
 
     await page.unroute(holders);
