@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { codeLoadPatienceMs } from '../src/ui/router/load_in_time';
 import { openDemoDashboard } from './support/app_start';
 import { closeBrowser, openPhonePage } from './support/browser';
 
@@ -81,6 +82,36 @@ describe('app settings', () => {
     await expect.poll(() => title(page, 'LanguageSettings').textContent()).toBe('Langue');
     expect(await selected()).toBe('LanguageListItem-fr');
     expect(await stored()).toBe('s:fr');
+    await close();
+  });
+
+  it('a language whose texts have not come in time is not chosen, the user is told, and a later tap loads it', async () => {
+    const { page, close } = await openDemoDashboard({ clock: true });
+    await openAppSettings(page);
+    await page.getByTestId('AppSettingsLanguage').click();
+    await page.getByTestId('LanguageSettings').waitFor();
+    const french = '**/assets/app_localizations_fr-*.js';
+    const held: Route[] = [];
+    await page.route(french, (route) => {
+      held.push(route);
+    });
+
+    await page.getByTestId('LanguageListItem-fr').click();
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.runFor(codeLoadPatienceMs);
+    await page.clock.resume();
+    const notice = page.getByTestId('SnackBar');
+    await notice.waitFor({ timeout: 10_000 });
+    expect(await notice.textContent()).toBe('Please try again');
+    expect(await title(page, 'LanguageSettings').textContent()).toBe('Language');
+    expect(await page.locator('[data-selected]').getAttribute('data-testid')).toBe(
+      'LanguageListItem-en',
+    );
+
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(french);
+    await page.getByTestId('LanguageListItem-fr').click();
+    await expect.poll(() => title(page, 'LanguageSettings').textContent()).toBe('Langue');
     await close();
   });
 

@@ -18,6 +18,7 @@ import { IntroductionCubit } from '../domain/blocs/onboarding/introduction_cubit
 import { OnboardingCubit } from '../domain/blocs/onboarding/onboarding_cubit';
 import { AppMode } from '../domain/models/app_mode';
 import { loadAppLocalizations } from '../l10n/lookup_app_localizations';
+import { inTime } from '../ui/router/load_in_time';
 import { RetryableLoad } from '../ui/router/retryable_lazy';
 import type { AppLifetime } from './app_lifetime';
 import type { ModeServices } from './mode_services';
@@ -79,7 +80,9 @@ export class AppContainer implements ModeServicesSource {
         const bloc = new AppBloc({
           plugin: korvel,
           platformLocaleName: platform.platformLocaleName,
-          loadTexts: loadAppLocalizations,
+          // Texts that never come end as a failed choice, which the user is told of.
+          loadTexts: (languageCode) =>
+            inTime(loadAppLocalizations(languageCode), `the texts of "${languageCode}"`),
         });
         bloc.add(new AppModeUpdated(AppMode.onboarding));
         return bloc;

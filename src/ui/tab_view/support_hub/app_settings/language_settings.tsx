@@ -7,6 +7,7 @@ import { loadAppLocalizations } from '../../../../l10n/lookup_app_localizations'
 import { useAppLocalizations } from '../../../app_context/localizations_context';
 import { HalIcon } from '../../../icons/hal_icon';
 import { FenworAppBar } from '../../fenwor_app_bar/fenwor_app_bar';
+import { inTime } from '../../../router/load_in_time';
 import { languageListEntries, type LanguageListEntry } from './app_settings_logic';
 import './language_settings.css';
 
@@ -36,8 +37,10 @@ export function LanguageSettingsPage(): ReactNode {
   const appBloc = useProvided(AppBloc);
   const choose = (languageCode: string) => {
     appBloc.add(new LanguageUpdated(languageCode));
-    // Without its texts the app keeps its language; the user is told the change did not happen.
-    loadAppLocalizations(languageCode).catch(() => Global.showToast(texts.try_again));
+    // Without its texts in time the app keeps its language; the user is told the change did not happen.
+    inTime(loadAppLocalizations(languageCode), `the texts of "${languageCode}"`).catch(() =>
+      Global.showToast(texts.try_again),
+    );
   };
   return (
     <div className="ion-page language_settings-page" data-testid="LanguageSettings">
