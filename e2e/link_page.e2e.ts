@@ -1,52 +1,17 @@
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import { storeReturningUser } from './support/app_start';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openDemoDashboard as openDashboard } from './support/app_start';
 import { pressBackKey } from './support/back_key';
-import { chromiumArgs } from './support/chromium';
-
-interface TouchPhone {
-  readonly page: Page;
-  readonly errors: string[];
-  close(): Promise<void>;
-}
-
-let browser: Promise<Browser> | undefined;
+import { closeBrowser, type PhonePage } from './support/browser';
 
 /**
- * A phone with a touch screen: taps go through the browser's touch input.
- * E2E_CPU_SLOWDOWN slows the page down as for the other browser tests.
+ * A returning user's dashboard in demo mode on a phone with a touch screen, so taps go
+ * through the browser's touch input; on the demo clock, with the receivers in range.
  */
-async function openTouchPhone(): Promise<TouchPhone> {
-  browser ??= chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumArgs() });
-  const context = await (
-    await browser
-  ).newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const slowdown = Number(process.env['E2E_CPU_SLOWDOWN'] ?? '1');
-  if (Number.isFinite(slowdown) && slowdown > 1) {
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(inject('baseUrl'));
-  return { page, errors, close: () => context.close() };
-}
-
-/** A returning user's dashboard in demo mode, on the demo clock, with the receivers in range. */
-async function openDemoDashboard(language?: string): Promise<TouchPhone> {
-  const phone = await openTouchPhone();
-  const { page } = phone;
-  await storeReturningUser(page, language);
-  await page.clock.install();
-  await page.reload();
-  await page.getByTestId('PermissionDialog').getByTestId('DialogCancelButton').tap();
-  await cards(page).first().waitFor();
+async function openDemoDashboard(language?: string): Promise<PhonePage> {
+  const phone = await openDashboard({ clock: true, hasTouch: true, language });
   // The demo receivers come into range a few seconds after the start.
-  await page.clock.fastForward('00:04');
+  await phone.page.clock.fastForward('00:04');
   return phone;
 }
 
@@ -82,11 +47,7 @@ async function cardsOpen(page: Page): Promise<(string | null)[]> {
   );
 }
 
-afterAll(async () => {
-  const launched = browser;
-  browser = undefined;
-  await (await launched)?.close();
-});
+afterAll(closeBrowser);
 
 describe('renaming a link in demo mode', () => {
   it('shows the new name and colour on the dashboard card and on the link page at once', async () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { openPhonePage, type PhonePage } from './browser';
+import { openPhonePage, type PhonePage, type PhonePageOptions } from './browser';
 
 /** Stores consent and introduction as given, so the next start is a returning user's. */
 export async function storeReturningUser(page: Page, language?: string): Promise<void> {
@@ -20,12 +20,12 @@ export async function storeReturningUser(page: Page, language?: string): Promise
  * `clock` installs a controllable clock first, to reach the demo world's slower animations;
  * `heldWorld` also pauses that clock before demo mode starts, so the demo world stays as
  * it starts (every receiver out of range) until the test moves the clock on or resumes it;
- * `language` is the app language chosen before the start.
+ * `language` is the app language chosen before the start; `hasTouch` gives the page a touch screen.
  */
 export async function openDemoDashboard(
-  options: { clock?: boolean; heldWorld?: boolean; language?: string } = {},
+  options: { clock?: boolean; heldWorld?: boolean; language?: string } & PhonePageOptions = {},
 ): Promise<PhonePage> {
-  const phone = await openPhonePage('/');
+  const phone = await openPhonePage('/', { hasTouch: options.hasTouch });
   const { page } = phone;
   await storeReturningUser(page, options.language);
   const held = options.heldWorld === true;

@@ -20,13 +20,23 @@ function cpuSlowdown(): number {
 // The launch itself is shared, so tests that start side by side share one browser.
 let browser: Promise<Browser> | undefined;
 
+export interface PhonePageOptions {
+  /** A touch screen, as a phone has: taps and swipes can go through the browser's touch input. */
+  readonly hasTouch?: boolean | undefined;
+}
+
 /** A page in a phone viewport that records console errors and page errors. */
-export async function openPhonePage(path = '/'): Promise<PhonePage> {
+export async function openPhonePage(
+  path = '/',
+  options: PhonePageOptions = {},
+): Promise<PhonePage> {
   browser ??= chromium.launch({
     executablePath: inject('chromiumPath'),
     args: chromiumArgs(),
   });
-  const context = await (await browser).newContext({ viewport: { width: 390, height: 844 } });
+  const context = await (
+    await browser
+  ).newContext({ viewport: { width: 390, height: 844 }, hasTouch: options.hasTouch === true });
   const page = await context.newPage();
   const slowdown = cpuSlowdown();
   if (slowdown > 1) {

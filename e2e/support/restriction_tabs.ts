@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { recordShownChanges, shownChanges } from './shown_changes';
 import type { Point } from './touch';
 
 /** Where a sideways drag over an element runs: from 80 % to 20 % of its width, or back. */
@@ -19,39 +20,18 @@ export async function acrossPoints(
 export const restrictionTabPage = (page: Page): Locator =>
   page.locator('.frequency-scan-restrictions-tab-page');
 
+const selectedTab = {
+  selector: '[data-testid="FrequencyScanRestrictions"] [aria-selected="true"]',
+  attribute: 'data-testid',
+  changedBy: ['aria-selected'],
+};
+
 /**
  * From now on the page notes each change of the selected restriction tab,
  * with the number of finger or mouse lifts it had seen by then.
  */
-export async function recordTabChanges(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const record = { lifts: 0, changes: [] as [string, number][] };
-    Object.assign(window, { tabRecord: record });
-    document.addEventListener('pointerup', () => (record.lifts += 1), true);
-    document.addEventListener('pointercancel', () => (record.lifts += 1), true);
-    const selected = () =>
-      document
-        .querySelector('[data-testid="FrequencyScanRestrictions"] [aria-selected="true"]')
-        ?.getAttribute('data-testid');
-    let last = selected();
-    // The step may be drawn anew on a change, so the whole page is watched.
-    new MutationObserver(() => {
-      const now = selected();
-      if (now === undefined || now === null || now === last) return;
-      last = now;
-      record.changes.push([now, record.lifts]);
-    }).observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributeFilter: ['aria-selected'],
-    });
-  });
-}
+export const recordTabChanges = (page: Page): Promise<void> =>
+  recordShownChanges(page, 'tabs', selectedTab);
 
 /** The tab changes noted so far: each selected tab with the lifts seen before it. */
-export function tabChanges(page: Page): Promise<[string, number][]> {
-  return page.evaluate(() => {
-    const { tabRecord } = window as unknown as { tabRecord: { changes: [string, number][] } };
-    return tabRecord.changes;
-  });
-}
+export const tabChanges = (page: Page): Promise<[string, number][]> => shownChanges(page, 'tabs');

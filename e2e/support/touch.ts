@@ -55,9 +55,15 @@ function touchOn(session: CDPSession): TouchScreen {
   };
 }
 
-/** Makes the page a touch screen, as a context with `hasTouch` does, and gives its finger. */
+/**
+ * The page's finger. A page opened with `hasTouch` is a touch screen from its start;
+ * any other page is made one now, as such a context does.
+ */
 export async function touchScreen(page: Page): Promise<TouchScreen> {
   const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const hasTouch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (!hasTouch) {
+    await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  }
   return touchOn(session);
 }
