@@ -26,7 +26,17 @@ export interface StartGroup extends StartChunk {
 }
 
 const source = (path: string): string => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
-const reactDomClient = createRequire(import.meta.url).resolve('react-dom/client');
+const resolve = createRequire(import.meta.url).resolve;
+const reactDomClient = resolve('react-dom/client');
+/** The plug-ins the start asks for, with their web halves. */
+const platformPlugins = [
+  '@capacitor/app/dist/esm/index.js',
+  '@capacitor/app/dist/esm/web.js',
+  '@capacitor-community/keep-awake/dist/esm/index.js',
+  '@capacitor-community/keep-awake/dist/esm/web.js',
+  '@capacitor/status-bar/dist/esm/index.js',
+  '@capacitor/keyboard/dist/esm/index.js',
+].map((file) => resolve(file));
 
 /**
  * The first screens' code in a few files, in this order: each group takes
@@ -125,6 +135,17 @@ export const startGroups: readonly StartGroup[] = [
       source('platform/channels/simulated/simulated_world.ts'),
     ],
     loadedBy: ['returning live'],
+    loadedAtStart: false,
+    eager: false,
+  },
+  // The start asks for these as it sets up the platform and hands over, and
+  // on a slow start one may come before the first screen shows: one small
+  // file instead of six tiny ones, which any first screen may load.
+  {
+    name: 'platform_plugins',
+    roots: platformPlugins,
+    only: (id) => platformPlugins.some((file) => id.startsWith(file.replace(/[^/]+$/, ''))),
+    loadedBy: firstScreens,
     loadedAtStart: false,
     eager: false,
   },
