@@ -17,8 +17,7 @@ import { ConfirmationCubit } from '../domain/blocs/onboarding/confirmation_cubit
 import { IntroductionCubit } from '../domain/blocs/onboarding/introduction_cubit';
 import { OnboardingCubit } from '../domain/blocs/onboarding/onboarding_cubit';
 import { AppMode } from '../domain/models/app_mode';
-import { loadAppLocalizations } from '../l10n/lookup_app_localizations';
-import { inTime } from '../ui/router/load_in_time';
+import { loadAppLocalizationsInTime } from '../ui/router/load_in_time';
 import { RetryableLoad } from '../ui/router/retryable_lazy';
 import type { AppLifetime } from './app_lifetime';
 import type { ModeServices } from './mode_services';
@@ -80,9 +79,7 @@ export class AppContainer implements ModeServicesSource {
         const bloc = new AppBloc({
           plugin: korvel,
           platformLocaleName: platform.platformLocaleName,
-          // Texts that never come end as a failed choice, which the user is told of.
-          loadTexts: (languageCode) =>
-            inTime(loadAppLocalizations(languageCode), `the texts of "${languageCode}"`),
+          loadTexts: loadAppLocalizationsInTime,
         });
         bloc.add(new AppModeUpdated(AppMode.onboarding));
         return bloc;

@@ -1,3 +1,6 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { loadAppLocalizations } from '../../l10n/lookup_app_localizations';
+
 /** How long a screen's code may take to come before its page shows the notice with the retry. */
 export const codeLoadPatienceMs = 5000;
 
@@ -29,4 +32,9 @@ export function inTime<T>(work: Promise<T>, what: string, ms = codeLoadPatienceM
       },
     );
   });
+}
+
+/** The texts of a language; texts that never come end as a failed choice, as failed ones do. */
+export function loadAppLocalizationsInTime(languageCode: string): Promise<AppLocalizations> {
+  return inTime(loadAppLocalizations(languageCode), `the texts of "${languageCode}"`);
 }

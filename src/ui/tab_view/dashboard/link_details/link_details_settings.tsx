@@ -259,7 +259,6 @@ export function LinkDetailsSettings({ rx, link, cards }: LinkDetailsSettingsProp
               testId="DeviceInformationItem"
               title={texts.device_information}
               trailing={<HalIcon glyph={forwardGlyph} />}
-              // Over the link page, which keeps its state below it.
               onTap={() => navigation.go('dashboard/device_information')}
             />
             <ForgetDeviceLinkDetails device={rx} flat={false} />

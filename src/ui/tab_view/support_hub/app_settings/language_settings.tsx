@@ -3,11 +3,10 @@ import { useProvided } from '../../../../core/bloc';
 import { AppBloc } from '../../../../domain/blocs/app_bloc/app_bloc';
 import { LanguageUpdated } from '../../../../domain/blocs/app_bloc/app_event';
 import { Global } from '../../../../globals';
-import { loadAppLocalizations } from '../../../../l10n/lookup_app_localizations';
 import { useAppLocalizations } from '../../../app_context/localizations_context';
 import { HalIcon } from '../../../icons/hal_icon';
 import { FenworAppBar } from '../../fenwor_app_bar/fenwor_app_bar';
-import { inTime } from '../../../router/load_in_time';
+import { loadAppLocalizationsInTime } from '../../../router/load_in_time';
 import { languageListEntries, type LanguageListEntry } from './app_settings_logic';
 import './language_settings.css';
 
@@ -38,9 +37,7 @@ export function LanguageSettingsPage(): ReactNode {
   const choose = (languageCode: string) => {
     appBloc.add(new LanguageUpdated(languageCode));
     // Without its texts in time the app keeps its language; the user is told the change did not happen.
-    inTime(loadAppLocalizations(languageCode), `the texts of "${languageCode}"`).catch(() =>
-      Global.showToast(texts.try_again),
-    );
+    loadAppLocalizationsInTime(languageCode).catch(() => Global.showToast(texts.try_again));
   };
   return (
     <div className="ion-page language_settings-page" data-testid="LanguageSettings">
